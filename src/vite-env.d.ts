@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_URL_API: string;
+  readonly VITE_URL_SITE: string;
+  readonly VITE_URL_PUSH: string;
+  readonly VITE_URL_IMAGENS: string;
+  readonly VITE_URL_ICONES: string;
+  readonly VITE_URL_FOTOS: string;
+  readonly VITE_URL_ARQUIVOS: string;
+  readonly VITE_URL_CHAT: string;
+  readonly VITE_ID_APLICATIVO: string;
+  readonly VITE_VERSAO_APP: string;
+  readonly VITE_CHAVE_APLICATIVO: string;
+  readonly VITE_APP_RESTAURANTE: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,19 @@
+import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilWebApi } from './UtilWebApi';
+
+export class ConfiguracoesGeraisRestData {
+  private constructor() {}
+
+  /** The general settings; never fails (built-in defaults instead). */
+  static async obter(): Promise<ConfiguracoesGerais> {
+    const c = await UtilWebApi.executar(
+      'silent',
+      '',
+      { metodo: 'GET', caminho: '/api/ConfiguracoesGerais/Buscar', consulta: [['app', UtilAplicativo.IdAplicativo]] },
+      UtilWebApi.objeto(ConfiguracoesGerais.ler),
+      { fallback: () => new ConfiguracoesGerais() },
+    );
+    return c ?? new ConfiguracoesGerais();
+  }
+}
