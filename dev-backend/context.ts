@@ -37,6 +37,8 @@ export interface Ctx {
   roteiros: Roteiro[];
   /** Extra state of the route families, keyed by family. */
   dados: Record<string, unknown>;
+  /** Run on every reset (after `dados` is emptied): families re-seed their state here. */
+  aoReiniciar: (() => void)[];
   /** Current time; tests may move it. */
   agora: () => Date;
 }

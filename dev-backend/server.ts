@@ -31,6 +31,7 @@ export function criarBackend(opcoes: OpcoesBackend = {}) {
     diario: [],
     roteiros: [],
     dados: {},
+    aoReiniciar: [],
     agora: opcoes.agora ?? (() => new Date()),
   };
   const app = new Hono();
@@ -49,8 +50,10 @@ export function criarBackend(opcoes: OpcoesBackend = {}) {
     ctx.diario.length = 0;
     ctx.roteiros.length = 0;
     for (const k of Object.keys(ctx.dados)) delete ctx.dados[k];
+    for (const f of ctx.aoReiniciar) f();
   };
   rotasDeTeste(app, ctx, montar);
   for (const f of familias) f(app, ctx);
+  for (const f of ctx.aoReiniciar) f();
   return { app, ctx, reiniciar: montar };
 }
