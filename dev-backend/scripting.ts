@@ -41,7 +41,9 @@ export function diarioERoteiros(ctx: Ctx): MiddlewareHandler<{ Bindings: NodeEnv
     const bytes = r.bodyBase64 !== undefined ? Buffer.from(r.bodyBase64, 'base64') : Buffer.from(r.body ?? '', 'utf8');
     const headersOut: Record<string, string> = {};
     if (r.contentType !== undefined) headersOut['Content-Type'] = r.contentType;
-    return new Response(bytes, { status: r.status ?? 200, headers: headersOut });
+    const status = r.status ?? 200;
+    const semCorpo = status === 204 || status === 205 || status === 304;
+    return new Response(semCorpo ? null : bytes, { status, headers: headersOut });
   };
 }
 
