@@ -49,6 +49,11 @@ export class Util {
     return format(data, 'yyyy-MM-dd');
   }
 
+  /** A server date-time as shown: a zoned one in UTC as sent, a plain one as local time. */
+  static LerDataServidor(iso: string): Date {
+    return lerIso(iso);
+  }
+
   static DataPedidoENtoBR(iso: string): string {
     return format(lerIso(iso), 'dd/MM/yyyy HH:mm:ss');
   }
