@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSAO_APP: string;
   readonly VITE_CHAVE_APLICATIVO: string;
   readonly VITE_APP_RESTAURANTE: string;
+  readonly VITE_CLEAR_SALE_APP: string;
 }
 
 interface ImportMeta {
