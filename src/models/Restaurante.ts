@@ -93,7 +93,7 @@ export class Restaurante {
     r.AtivarCartaoFidelidade = Json.logico(json, 'AtivarCartaoFidelidade');
     r.AtivarFreteDaPraca = Json.logico(json, 'AtivarFreteDaPraca') ?? false;
 
-    // A missing logo still gives an address ("null"), as the image host expects.
+    // A missing logo still gives an address, ending in "null".
     const logo = Json.texto(json, 'ImgLogoCliente') ?? 'null';
     r.ImgLogoCliente = `${UtilAplicativo.UrlImagens}/Content/img/logos/praca/${logo.replaceAll('png', 'jpg')}`;
 
