@@ -1,5 +1,8 @@
 import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
+import type { Cliente } from '../models/Cliente';
 import type { Token } from '../models/Token';
+import type { Preferencias } from '../platform/Preferencias';
+import { PreferenciasCapacitor } from '../platform/PreferenciasCapacitor';
 
 const env = import.meta.env;
 
@@ -27,6 +30,20 @@ export class UtilAplicativo {
 
   static configGerais: ConfiguracoesGerais = new ConfiguracoesGerais();
 
-  // Typed properly by the customer state.
-  static ClienteLogado: { UrlFoto?: string | null } | null = null;
+  /** The opened preferences store; null until it is first opened. */
+  static Preferencias: Preferencias | null = null;
+  /** How the store is opened: the device's one; tests put the in-memory store here. */
+  static AbrirPreferencias: () => Promise<Preferencias> = () => PreferenciasCapacitor.abrir();
+  private static abrindoPreferencias: Promise<Preferencias> | null = null;
+
+  /** The opened store, opening it (once, even for callers that overlap) on first use. */
+  static async ObterPreferencias(): Promise<Preferencias> {
+    if (UtilAplicativo.Preferencias) return UtilAplicativo.Preferencias;
+    UtilAplicativo.abrindoPreferencias ??= UtilAplicativo.AbrirPreferencias()
+      .then((p) => (UtilAplicativo.Preferencias = p))
+      .finally(() => (UtilAplicativo.abrindoPreferencias = null));
+    return UtilAplicativo.abrindoPreferencias;
+  }
+
+  static ClienteLogado: Cliente | null = null;
 }
