@@ -1,4 +1,6 @@
 import { Json, type JsonObject } from '../utils/Json';
+import { Util } from '../utils/Util';
+import { UtilRestaurante } from '../utils/UtilRestaurante';
 
 /** A restaurant's loyalty programme. */
 export class CartaoFidelidade {
@@ -11,8 +13,8 @@ export class CartaoFidelidade {
   IdProdutoBrinde: number | null = null;
   FinalizarSomenteBrinde: boolean | null = null;
 
+  // "IdCartaoFidelidade" and "IdEmpresa" come along and are not looked at.
   static map(c: CartaoFidelidade, json: JsonObject): CartaoFidelidade {
-    Json.inteiro(json, 'IdCartaoFidelidade');
     c.ValorEquivalenteUmPonto = Json.numero(json, 'ValorEquivalenteUmPonto');
     c.ValorDeUmPonto = Json.numero(json, 'ValorDeUmPonto');
     c.QtdeDePontosTroca = Json.inteiro(json, 'QtdeDePontosTroca');
@@ -20,7 +22,6 @@ export class CartaoFidelidade {
     Json.inteiro(json, 'QtdeDiasResgate');
     c.IncluirTaxaDeEntrega = Json.logico(json, 'IncluirTaxaDeEntrega');
     c.Ativo = Json.logico(json, 'Ativo');
-    Json.inteiro(json, 'IdEmpresa');
     c.IdProdutoBrinde = Json.inteiro(json, 'IdProdutoBrinde');
     c.FinalizarSomenteBrinde = Json.logico(json, 'FinalizarSomenteBrinde');
     Json.texto(json, 'TermosDeUsoDoProgramaFidelidade');
@@ -29,5 +30,20 @@ export class CartaoFidelidade {
 
   static ler(json: JsonObject): CartaoFidelidade {
     return CartaoFidelidade.map(new CartaoFidelidade(), json);
+  }
+
+  /** How points are earned and what they are exchanged for. */
+  get DescricaoCartao(): string {
+    const pontos = Math.trunc(this.QtdeDePontosTroca ?? 0);
+    let texto =
+      'A cada ' + Util.ConverterParaReal(this.ValorEquivalenteUmPonto ?? 0) +
+      ' você ganha 1 ponto. Junte ' + pontos + ' pontos e troque por um vale compra ';
+    if (this.IdProdutoBrinde === null) {
+      texto += 'no valor de ' + Util.ConverterParaReal(pontos * (this.ValorDeUmPonto ?? 0)) + ' reais.';
+    } else {
+      // The gift may be missing from the menu; the sentence still ends.
+      texto += 'de um(a) ' + (UtilRestaurante.ProdutoBrinde()?.Nome ?? 'brinde');
+    }
+    return texto;
   }
 }

@@ -52,7 +52,7 @@ describe('Endereco readers', () => {
   });
 
   it.each([
-    [{ IdEndereco: '55' }], [{ Rua: 1 }], [{ Km: 'perto' }], [{ IdLocalizacao: 1.5 }], [{ Favorito: 'sim' }],
+    [{ IdEndereco: '55' }], [{ Rua: 1 }], [{ Km: 'perto' }], [{ Favorito: 'sim' }],
     [{ Ativo: 0 }], [{ IdBairro: '7' }], [{ Cidade: [] }],
   ])('fails both reads on %j', (json) => {
     expect(() => Endereco.ler(json)).toThrow(JsonReadError);

@@ -57,7 +57,6 @@ export class Endereco {
     e.Complemento = Json.texto(json, 'Complemento');
     e.PontoDeReferencia = Json.texto(json, 'PontoDeReferencia');
     Json.numero(json, 'Km');
-    Json.inteiro(json, 'IdLocalizacao');
     e.IdBairro = Json.inteiro(json, 'IdBairro');
     Endereco.conferirNaoGuardados(json);
     e.IdCidade = Json.inteiro(json, 'IdCidade');
@@ -79,7 +78,6 @@ export class Endereco {
     e.Complemento = Json.texto(json, 'Complemento') ?? '';
     e.PontoDeReferencia = Json.texto(json, 'PontoDeReferencia') ?? '';
     Json.numero(json, 'Km');
-    Json.inteiro(json, 'IdLocalizacao');
     e.IdBairro = Json.inteiro(json, 'IdBairro');
     Endereco.conferirNaoGuardados(json);
     e.IdCidade = Json.inteiro(json, 'IdCidade') ?? 0;
@@ -89,9 +87,9 @@ export class Endereco {
     return e;
   }
 
-  // Keys the address carries that the app does not keep; their types are still checked.
+  // Flags the address carries that the app does not keep; their types are still checked.
+  // ("IdLocalizacao" and "IdLocalizacaoEmpresa" come along too and are not looked at.)
   private static conferirNaoGuardados(json: JsonObject): void {
-    Json.inteiro(json, 'IdLocalizacaoEmpresa');
     Json.logico(json, 'Favorito');
     Json.logico(json, 'Deletado');
     Json.logico(json, 'Ativo');
