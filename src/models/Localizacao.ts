@@ -1,4 +1,8 @@
+import { Exception } from '../utils/Exception';
+import { Globais } from '../utils/Globais';
 import { Json, type JsonObject } from '../utils/Json';
+import { UtilDinheiro } from '../utils/UtilDinheiro';
+import { UtilRestaurante } from '../utils/UtilRestaurante';
 import type { Restaurante } from './Restaurante';
 
 /** The delivery zone of a restaurant for one neighbourhood. */
@@ -43,4 +47,53 @@ export class Localizacao {
   static ler(json: JsonObject): Localizacao {
     return Localizacao.map(new Localizacao(), json);
   }
+
+  /**
+   * The zone's delivery fee; first match wins. Never fails: anything missing
+   * that the rule needs gives the 99.9 fee.
+   */
+  ValorEntrega(): number {
+    try {
+      return this.calcularValorEntrega();
+    } catch {
+      return 99.9;
+    }
+  }
+
+  private calcularValorEntrega(): number {
+    const restaurante = this.Restaurante ?? UtilRestaurante.RestauranteAtual;
+    if (!Globais.AppRestaurante) {
+      if (restaurante === null) throw new Exception('zona sem restaurante');
+      if (restaurante.AtivarFreteDaPraca) return exigir(this.ValorFretePraca);
+    }
+    const gratisNoDia = [
+      this.FreteGratisDom,
+      this.FreteGratisSeg,
+      this.FreteGratisTer,
+      this.FreteGratisQua,
+      this.FreteGratisQui,
+      this.FreteGratisSex,
+      this.FreteGratisSab,
+    ];
+    for (let dia = 0; dia < 7; dia++) {
+      if (exigir(gratisNoDia[dia]) && exigir(restaurante).DiaSemana === dia) return 0;
+    }
+    if (exigir(this.Gratuito)) return 0;
+    const aberto = UtilRestaurante.RestauranteAtual;
+    if (aberto === null) return exigir(this.Valor);
+    const base = UtilRestaurante.ValorBaseFreteGratis();
+    const limiteRestaurante = aberto.ValorParaFreteGratis;
+    if (limiteRestaurante !== null && limiteRestaurante > 0 && UtilDinheiro.maiorOuIgual(base, limiteRestaurante)) return 0;
+    const limiteZona = this.ValorParaFreteGratis;
+    if (limiteZona !== null && limiteZona > 0 && UtilDinheiro.maiorOuIgual(base, limiteZona)) return 0;
+    const cupom = UtilRestaurante.CupomAplicado;
+    if (cupom !== null && exigir(cupom.FreteGratis) && cupom.ExclusivoPeloAppRestaurante === Globais.AppRestaurante) return 0;
+    return exigir(this.Valor);
+  }
+}
+
+// A value the fee rule needs; its absence is a failure of the rule.
+function exigir<T>(v: T | null): T {
+  if (v === null) throw new Exception('valor ausente na regra da taxa de entrega');
+  return v;
 }

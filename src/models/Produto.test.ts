@@ -33,7 +33,7 @@ describe('a new product', () => {
   it('holds the values at creation', () => {
     const p = new Produto();
     expect(p).toMatchObject({ QtdeNoPedido: 0, Qtde: 1, Caminho: '', QuantidadeSabores: 0, Sabores: [], ProdutoFilhos: [], GradeProdutos: [], IngredientesAlterados: [] });
-    expect(p.GradeIngredientes).toBeNull();
+    expect(p.GradeIngredientesLista).toBeNull();
     expect(p.IdProduto).toBeNull();
     expect(new Produto().Sabores).not.toBe(p.Sabores);
   });
@@ -244,7 +244,7 @@ describe('Produto.copiarParaInserir', () => {
       expect(copia[lista], lista).toEqual([]);
       expect(copia[lista], lista).not.toBe(origem[lista]);
     }
-    expect(copia.GradeIngredientes).toBeNull();
+    expect(copia.GradeIngredientesLista).toBeNull();
     copia.Sabores.push(new Produto());
     expect(origem.Sabores).toHaveLength(1);
   });

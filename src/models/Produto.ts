@@ -1,6 +1,9 @@
+import { Exception } from '../utils/Exception';
 import { Json, type JsonObject } from '../utils/Json';
 import { JsonReadError } from '../utils/JsonReadError';
+import { Util } from '../utils/Util';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilDinheiro } from '../utils/UtilDinheiro';
 import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { GradeIngredienteModel } from './GradeIngredienteModel';
 import { GradeProduto } from './GradeProduto';
@@ -69,7 +72,9 @@ export class Produto {
   GradeIngredientesLista: GradeIngredienteModel[] | null = null;
   IngredientesAlterados: IngredienteModel[] = [];
 
+  /** The product's grids as offered; built on first read. */
   get GradeIngredientes(): GradeIngredienteModel[] | null {
+    if (this.GradeIngredientesLista === null) return this.CarregarGradeIngredientes();
     return this.GradeIngredientesLista;
   }
 
@@ -199,6 +204,328 @@ export class Produto {
     return copia;
   }
 
+  // ---- Restaurant-dependent rules: availability, prices, order-line texts ----
+
+  /** The product's own restaurant (advertised products), else the opened one. */
+  private get restauranteDaRegra(): Restaurante | null {
+    return this.Restaurante ?? UtilRestaurante.RestauranteAtual;
+  }
+
+  /** Sold in the restaurant's current shift. */
+  get AtivoTurno(): boolean {
+    const r = this.restauranteDaRegra;
+    if (r === null) return true;
+    console.debug('ATIVO TURNO', this.IdStatusProduto, r.TurnoAtual);
+    if (this.IdStatusProduto === 0) return true;
+    if (this.IdStatusProduto === 1 && r.TurnoAtual === 1) return true;
+    if (this.IdStatusProduto === 2 && r.TurnoAtual === 2) return true;
+    return false;
+  }
+
+  /** Sold today and, when limited by hours, now (server day and time, same-day shift times). */
+  AtivoEAtivoDiaSemana(): boolean {
+    const r = this.restauranteDaRegra;
+    if (r === null) return true;
+    const dias = [this.Dom, this.Seg, this.Ter, this.Qua, this.Qui, this.Sex, this.Sab];
+    const d = r.DiaSemana;
+    const hoje = d !== null && d >= 0 && d <= 6 && dias[d] === true;
+    if (this.DisponibilidadePorHorario !== true) return hoje;
+    const turno = r.TurnoAtual;
+    if (turno !== 1 && turno !== 2) return hoje;
+    const inicio = turno === 1 ? this.Turno1HorarioInicio : this.Turno2HorarioInicio;
+    const fim = turno === 1 ? this.Turno1HorarioFinal : this.Turno2HorarioFinal;
+    if (inicio === null || fim === null) return false;
+    if (!hoje) return false;
+    // Without the server's time, or with a time that does not read, it cannot be on sale now.
+    const agora = r.HoraServidor;
+    if (agora === null) return false;
+    const de = horaNoDia(agora, inicio);
+    const ate = horaNoDia(agora, fim);
+    if (de === null || ate === null) return false;
+    return de.getTime() < agora.getTime() && ate.getTime() > agora.getTime();
+  }
+
+  /** The pizza price from its flavours, by the opened restaurant's rule. */
+  get ValorPizzaSabores(): number {
+    const sabores = this.Sabores;
+    const valores = sabores.map((s) => s.Valor);
+    // A flavour without a price makes the price unknowable: the sentinel shows it.
+    if (valores.some((v) => v === null)) return 999.99;
+    const precos = valores as number[];
+    switch (UtilRestaurante.CalculoPizza) {
+      case 0:
+        return precos.length === 0 ? 0.0 : Math.max(...precos);
+      case 3:
+        return precos.length === 0 ? 0.0 : precos.reduce((a, b) => a + b, 0) / precos.length;
+      default:
+        return 0.0;
+    }
+  }
+
+  /** The paid extras chosen so far in the open add-item dialog. */
+  get ValorAdiconais(): number {
+    let total = 0;
+    for (const grade of this.GradeIngredientesLista ?? []) {
+      for (const l of grade.Ingredientes ?? []) {
+        const escolhida = l.QtdeSelecionada ?? 0;
+        const padrao = l.QtdeDefaultProduto ?? 0;
+        if (escolhida > padrao) total += (escolhida - l.QtdeGratuita - padrao) * (l.Valor ?? 0);
+      }
+    }
+    return total;
+  }
+
+  /** The ingredient lines of a bag line: each flavour's for a pizza, else its own. */
+  private get linhasAlteradas(): IngredienteModel[] {
+    if (this.Sabores.length > 0) return this.Sabores.flatMap((s) => s.IngredientesAlterados);
+    return this.IngredientesAlterados;
+  }
+
+  /** The paid extras of a bag line; removals cost nothing and give nothing back. */
+  get ValorAdiconaisFinalizar(): number {
+    let total = 0;
+    for (const l of this.linhasAlteradas) {
+      if (l.Qtde > 0) total += (l.Qtde - l.QtdeGratuita) * (l.Valor ?? 0);
+    }
+    return total;
+  }
+
+  /** A bag line whose own price, or that of a paid extra, is missing. */
+  get SemPreco(): boolean {
+    if (this.Valor === null) return true;
+    return this.linhasAlteradas.some((l) => l.Qtde > 0 && l.Qtde - l.QtdeGratuita !== 0 && l.Valor === null);
+  }
+
+  /** The unit price of a bag line with its paid extras, to two decimals. */
+  get ValorTotalFinalizar(): number {
+    return UtilDinheiro.duasCasas((this.Valor ?? 0) + this.ValorAdiconaisFinalizar);
+  }
+
+  /** The lowest price among the children. */
+  get MenorValorFilho(): number {
+    let menor = 999999.0;
+    for (const f of this.ProdutoFilhos) {
+      if (f.Valor !== null && f.Valor < menor) menor = f.Valor;
+    }
+    return menor;
+  }
+
+  /** The menu's price text. */
+  get ValorDescricao(): string {
+    if (this.ProdutoFilhos.length > 0) return 'A partir de ' + Util.ConverterParaReal(this.MenorValorFilho);
+    return this.Valor === null ? '' : Util.ConverterParaReal(this.Valor);
+  }
+
+  /** Templates that count as a product with children. */
+  get ProdutoComFilho(): boolean {
+    return this.CodTemplateProduto === 1 || this.CodTemplateProduto === 2;
+  }
+
+  /** Whether the add-item dialog may compose this product. */
+  get ValidarParaCustomizacao(): boolean {
+    const t = this.CodTemplateProduto;
+    if (t === 1 || t === 2 || t === 6 || t === 7) return this.IdPai !== null && this.IdPai !== 0;
+    return true;
+  }
+
+  private get pizzaDeSabores(): boolean {
+    return this.CodTemplateProduto === 1 && this.Sabores.length >= 2;
+  }
+
+  /** The order line's name. */
+  get NomeEnviar(): string {
+    const nome = this.Nome ?? '';
+    if (this.pizzaDeSabores) {
+      const n = this.Sabores.length;
+      return nome + this.Sabores.map((s) => `\n1/${n} ${nomeDoSabor(s)}`).join('');
+    }
+    if (this.Pai !== null) return `${this.Pai.Nome ?? ''} - ${nome}`;
+    return nome;
+  }
+
+  /** The order line's note; for a pizza of several flavours, each flavour's note. */
+  get ObsEnviar(): string | null {
+    if (!this.pizzaDeSabores) return this.Obs;
+    const n = this.Sabores.length;
+    let texto = '';
+    this.Sabores.forEach((s, i) => {
+      const k = i + 1;
+      if (s.Obs !== null && s.Obs !== '') texto += `${k}º Sabor Obs: ${s.Obs}` + (k < n ? ' ' : '');
+    });
+    return texto;
+  }
+
+  // ---- Ingredient grids and choices ----
+
+  /** Builds the product's grids afresh (every line at its default) and keeps them. */
+  CarregarGradeIngredientes(): GradeIngredienteModel[] {
+    this.GradeProdutos.sort((a, b) => (a.OrdemExibicao ?? 0) - (b.OrdemExibicao ?? 0));
+    const grades: GradeIngredienteModel[] = [];
+    for (const link of this.GradeProdutos) {
+      if (!link.AtivoEAtivoDiaSemana()) continue;
+      const grade = link.GradeIngrediente();
+      if (grade.Ingredientes.length > 0) grades.push(grade);
+    }
+    this.GradeIngredientesLista = grades;
+    return grades;
+  }
+
+  /**
+   * The changed lines of the composed product (the lines themselves, not copies),
+   * marked with the flavour label: "" for an ordinary item, "1", "2"… for a pizza's flavours.
+   */
+  ValidarIngredientes(sabor: string): IngredienteModel[] {
+    const alterados: IngredienteModel[] = [];
+    for (const grade of this.GradeIngredientes ?? []) {
+      for (const l of grade.Ingredientes ?? []) {
+        const escolhida = l.QtdeSelecionada ?? 0;
+        const padrao = l.QtdeDefaultProduto ?? 0;
+        if (escolhida === padrao) continue;
+        if (grade.ExibirIngredienteUnico !== true) {
+          l.DescSabor = sabor;
+          l.NomeSabor = this.CodTemplateProduto === 1 && this.Pai !== null ? (this.Pai.Nome ?? '') : '';
+          l.IngredienteUnico = grade.ExibirIngredienteUnico;
+          l.DescImpressao = grade.DescImpressao ?? '';
+        }
+        l.Qtde = escolhida - padrao;
+        alterados.push(l);
+      }
+    }
+    return alterados;
+  }
+
+  /** Each flavour's lines for a pizza, else the line's own; with the pizza flag. */
+  private get linhasParaTexto(): { pizza: boolean; linhas: IngredienteModel[] } {
+    const pizza = this.Sabores.length > 0;
+    return { pizza, linhas: this.linhasAlteradas };
+  }
+
+  /** Order text of the additions. */
+  get DescricaoIngedientesAdicionais(): string {
+    const { pizza, linhas } = this.linhasParaTexto;
+    let texto = '';
+    for (const l of linhas) {
+      if (l.IngredienteUnico !== false || l.Qtde < 1) continue;
+      texto += `${l.Qtde} x ${l.Descricao ?? ''}`;
+      if (pizza && l.DescSabor) texto += ` :: ${l.NomeSabor}`;
+      texto += '<br>';
+    }
+    return texto;
+  }
+
+  /** Order text of the removals. */
+  get DescricaoIngedientesRetirados(): string {
+    const { pizza, linhas } = this.linhasParaTexto;
+    let texto = '';
+    for (const l of linhas) {
+      if (l.IngredienteUnico !== false || l.Qtde >= 0) continue;
+      if (!pizza) {
+        texto += `${l.Qtde} x ${l.Descricao ?? ''}<br>`;
+        continue;
+      }
+      texto += `${l.Qtde} : ${l.Descricao ?? ''}`;
+      if (l.DescSabor) texto += `:: ${l.NomeSabor}`;
+      texto += '<br>';
+    }
+    return texto;
+  }
+
+  /** Order text of the single-choice picks. */
+  get DescricaoIngedientesUnicos(): string {
+    const { pizza, linhas } = this.linhasParaTexto;
+    let texto = '';
+    for (const l of linhas) {
+      if (l.IngredienteUnico !== true || l.Qtde < 1) continue;
+      texto += l.Descricao ?? '';
+      if (pizza && l.DescSabor) texto += ` - ${l.DescSabor}`;
+      texto += '<br>';
+    }
+    return texto;
+  }
+
+  /** The bag's text of all ingredient changes, one per line. */
+  get DescricaoAdicionais(): string {
+    if (this.Sabores.length === 0) {
+      return this.IngredientesAlterados.map((l) => `${l.Qtde} : ${l.Descricao ?? ''}`).join('\n');
+    }
+    let texto = '';
+    this.Sabores.forEach((s, i) => {
+      const ultimoSabor = i === this.Sabores.length - 1;
+      s.IngredientesAlterados.forEach((l, j) => {
+        texto += `${l.Qtde} : ${l.Descricao ?? ''}`;
+        if (l.DescSabor) texto += ` (${l.DescSabor}º Sabor)`;
+        if (!(ultimoSabor && j === s.IngredientesAlterados.length - 1)) texto += '\n';
+      });
+    });
+    return texto;
+  }
+
+  // ---- Order payload ----
+
+  /** One bag line as the order sends it; a line without a price fails the order. */
+  toMapPedido(): JsonObject {
+    if (this.SemPreco) {
+      throw new Exception(`O item "${this.NomeEnviar}" está sem preço. Atualize o cardápio e monte o pedido novamente.`);
+    }
+    return Json.escrever({
+      IdItemPedido: 0,
+      IdProduto: this.IdProduto,
+      NomeProduto: this.NomeEnviar,
+      Valor: this.ValorTotalFinalizar,
+      Qtde: this.Qtde,
+      Obs: this.ObsEnviar,
+      ListIngredientesRetirados: this.DescricaoIngedientesRetirados,
+      ListIngredientesAdicionais: this.DescricaoIngedientesAdicionais,
+      ListIngredientesUnico: this.DescricaoIngedientesUnicos,
+      IngredienteItemPedidos: this.linhasAlteradas.map(linhaDeIngrediente),
+      IdPublicidadeProduto: this.IdPublicidadeProduto ?? 0,
+      SubItemPedidos: this.SubProdutosPizzaPedido(),
+    });
+  }
+
+  /** The sub-items of a pizza of several flavours: the pizza itself, then each flavour; else null. */
+  SubProdutosPizzaPedido(): JsonObject[] | null {
+    if (!this.pizzaDeSabores) return null;
+    console.debug('SubProdutosPizzaPedido');
+    const n = this.Sabores.length;
+    const itens: JsonObject[] = [
+      Json.escrever({
+        NomeProduto: this.Nome,
+        IdProduto: this.IdProduto,
+        IdTipoItemPedido: 2,
+        Valor: this.Valor,
+        Qtde: this.Qtde,
+        Obs: this.ObsEnviar,
+      }),
+    ];
+    const peso = Number((1 / n).toFixed(3));
+    for (const s of this.Sabores) {
+      itens.push(
+        Json.escrever({
+          NomeProduto: `(1/${n}) ${nomeDoSabor(s)}`,
+          IdProduto: s.IdProduto,
+          IdTipoItemPedido: 3,
+          Valor: s.Valor,
+          Qtde: this.Qtde,
+          Obs: s.Obs,
+          PesoFracao: peso,
+        }),
+      );
+    }
+    console.debug(JSON.stringify(itens));
+    return itens;
+  }
+
+  /** The JSON text of ingredient lines. */
+  static ListaIngredienteItemPedido(linhas: IngredienteModel[]): string {
+    return JSON.stringify(linhas.map(linhaDeIngrediente));
+  }
+
+  /** The JSON text of the ingredient lines of a pizza's flavours, in flavour order. */
+  static ListaIngredienteItemPedidoPizza(sabores: Produto[]): string {
+    return JSON.stringify(sabores.flatMap((s) => s.IngredientesAlterados).map(linhaDeIngrediente));
+  }
+
   private static lerComuns(p: Produto, json: JsonObject): void {
     p.IdProduto = Json.inteiro(json, 'IdProduto');
     p.IdPai = Json.inteiro(json, 'IdPai');
@@ -238,4 +565,36 @@ export class Produto {
     p.Turno2HorarioInicio = Json.texto(json, 'Turno2HorarioInicio');
     p.Turno2HorarioFinal = Json.texto(json, 'Turno2HorarioFinal');
   }
+}
+
+/** A flavour's name on the order: its parent's (the flavour), else its own. */
+function nomeDoSabor(s: Produto): string {
+  return s.Pai?.Nome ?? s.Nome ?? '';
+}
+
+/** One ingredient line as the order sends it. */
+function linhaDeIngrediente(l: IngredienteModel): JsonObject {
+  return Json.escrever({
+    IdIngredienteItemPedido: 0,
+    Qtde: l.Qtde,
+    Descricao: l.Descricao,
+    Valor: l.Valor,
+    DescImpressao: l.DescImpressao,
+    DescSabor: l.DescSabor,
+    QtdeGratuita: l.QtdeGratuita,
+    IdIngredienteGrade: l.IdIngredienteGrade,
+    IdGradeIngredienteItemValor: l.IdGradeIngredienteItemValor,
+    NomeSabor: l.NomeSabor,
+  });
+}
+
+/** "HH:mm" on the day of `dia` (local time), or null when the text does not read. */
+function horaNoDia(dia: Date, hhmm: string): Date | null {
+  const m = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(hhmm.trim());
+  if (m === null) return null;
+  const h = Number(m[1]);
+  const min = Number(m[2]);
+  const s = m[3] === undefined ? 0 : Number(m[3]);
+  if (h > 23 || min > 59 || s > 59) return null;
+  return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), h, min, s);
 }

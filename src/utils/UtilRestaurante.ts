@@ -6,10 +6,12 @@ import type { GradeIngrediente } from '../models/GradeIngrediente';
 import type { HorarioFuncionamento } from '../models/HorarioFuncionamento';
 import type { IngredienteGrade } from '../models/IngredienteGrade';
 import type { Localizacao } from '../models/Localizacao';
-import type { Produto } from '../models/Produto';
+import { Produto } from '../models/Produto';
 import type { ProdutoGradeIngredienteItemValorRetirar } from '../models/ProdutoGradeIngredienteItemValorRetirar';
 import type { Restaurante } from '../models/Restaurante';
 import type { ValeCompra } from '../models/ValeCompra';
+import { Util } from './Util';
+import { UtilDinheiro } from './UtilDinheiro';
 
 /**
  * The one opened restaurant: its record, catalogue tables, hours, delivery zone,
@@ -67,5 +69,224 @@ export class UtilRestaurante {
     UtilRestaurante.ListaProdutosDestaque = [];
     UtilRestaurante.ListaProdutosFinalPedido = [];
     UtilRestaurante.ListaProdutosPromocao = [];
+  }
+
+  // ---- Queries on the opened restaurant ----
+
+  /** The loyalty gift product on the menu (the last match), or null. */
+  static ProdutoBrinde(): Produto | null {
+    const id = UtilRestaurante.CartaoFidelidadeRestaurante?.IdProdutoBrinde ?? null;
+    if (id === null) return null;
+    let brinde: Produto | null = null;
+    for (const p of UtilRestaurante.ListaProdutosBrinde) if (p.IdProduto === id) brinde = p;
+    return brinde;
+  }
+
+  /**
+   * The pizza flavours that can join `pizza`: sizes of the same flavour group and rule,
+   * sold now, of parents sold now; each linked to its parent. `pizza` itself may be among them.
+   */
+  static ListarCombinacoes(pizza: Produto): Produto[] {
+    const combinacoes: Produto[] = [];
+    for (const categoria of UtilRestaurante.ListaCategorias) {
+      for (const pai of categoria.ListaProdutos) {
+        if (pai.ProdutoFilhos.length === 0 || !pai.AtivoEAtivoDiaSemana() || !pai.AtivoTurno) continue;
+        for (const filho of pai.ProdutoFilhos) {
+          if (filho.IdClassificadorProduto !== pizza.IdClassificadorProduto || filho.CodRegra !== pizza.CodRegra) continue;
+          if (!filho.AtivoEAtivoDiaSemana() || !filho.AtivoTurno) continue;
+          filho.Pai = pai;
+          combinacoes.push(filho);
+        }
+      }
+    }
+    return combinacoes;
+  }
+
+  /** Telephones and address of the opened restaurant. */
+  static DescricaoRestaurante(): string {
+    const r = UtilRestaurante.RestauranteAtual;
+    if (r === null) return '';
+    let texto = r.Telefone1 !== null ? 'Telefone(s): ' + r.Telefone1 : '';
+    if (r.Telefone2 !== null) texto += ' / ' + r.Telefone2;
+    if (r.Telefone3 !== null) texto += ' / ' + r.Telefone3;
+    return texto + '\n\n\nEndereço ' + (r.Endereco ?? '');
+  }
+
+  // ---- Bag totals, discounts and fees (recomputed on every call, nothing cached) ----
+
+  /** Items total: unit price with extras × quantity over the bag. */
+  static ValorTotalItens(): number {
+    let total = 0;
+    for (const l of UtilRestaurante.ItensPedido) total += l.ValorTotalFinalizar * l.Qtde;
+    return total;
+  }
+
+  /** The applied coupon's discount over the lines it is not excluded from. */
+  static ValorCupomDescontoItens(): number {
+    const cupom = UtilRestaurante.CupomAplicado;
+    if (cupom === null) return 0;
+    if (UtilDinheiro.centavos(UtilRestaurante.ValorTotalItens()) < UtilDinheiro.centavos(cupom.ValorMinimoPedido ?? 0)) return 0;
+    const excluidos = new Set(UtilRestaurante.CupomProdutoExclusaos.map((e) => e.IdProduto));
+    let base = 0;
+    for (const l of UtilRestaurante.ItensPedido) {
+      if (excluidos.has(l.IdProduto)) continue;
+      if (cupom.NaoAplicarDescontoNosProdutosDaPromocao === true && l.Promocao === true) continue;
+      base += l.ValorTotalFinalizar * l.Qtde;
+    }
+    let desconto: number;
+    const real = cupom.ValorDescontoReal;
+    if (real !== null && UtilDinheiro.centavos(real) > 0) {
+      desconto = UtilDinheiro.maior(real, base) ? base : real;
+    } else if (UtilDinheiro.centavos(base) > 0) {
+      desconto = (base * (cupom.ValorDescontoPorcentagem ?? 0)) / 100;
+    } else {
+      desconto = 0;
+    }
+    return desconto < 0 ? 0 : desconto;
+  }
+
+  /** Items after the coupon, to two decimals. */
+  static ValorTotalItensComDescontos(): number {
+    const itens = UtilRestaurante.ValorTotalItens();
+    if (UtilRestaurante.CupomAplicado === null) return UtilDinheiro.duasCasas(itens);
+    const desconto = UtilRestaurante.ValorCupomDescontoItens();
+    return UtilDinheiro.duasCasas(UtilDinheiro.maiorOuIgual(desconto, itens) ? 0 : itens - desconto);
+  }
+
+  /** The cash-payment discount, to two decimals. */
+  static ValorDescontoPagamentoDinheiro(): number {
+    const pct = UtilRestaurante.RestauranteAtual?.ValorDescontoDinheiroPorcentagem ?? null;
+    const itens = UtilRestaurante.ValorTotalItensComDescontos();
+    if (pct === null || pct < 1 || !UtilRestaurante.PagamentoDinheiro || UtilDinheiro.centavos(itens) <= 0) return 0;
+    return UtilDinheiro.duasCasas((itens * pct) / 100);
+  }
+
+  /** What the free-delivery thresholds are measured against. */
+  static ValorBaseFreteGratis(): number {
+    return UtilRestaurante.ValorTotalItensComDescontos() - UtilRestaurante.ValorDescontoPagamentoDinheiro();
+  }
+
+  /** The delivery fee, or the pickup charge; 9.99 when the address has no delivery zone. */
+  static get TaxaEntregaValor(): number {
+    if (UtilRestaurante.RetirarNoRestaurante) {
+      const retirada = UtilRestaurante.RestauranteAtual?.ValorParaRetirada ?? null;
+      return retirada !== null && retirada > 0 ? retirada : 0;
+    }
+    const zona = UtilRestaurante.LocalizacaoEntrega;
+    if (zona === null) return 9.99;
+    return zona.ValorEntrega();
+  }
+
+  /** The purchase voucher's discount: a money voucher, capped at what is left to pay. */
+  static ValorDescontoValeCompraFid(): number {
+    const vale = UtilRestaurante.ValeCompraCliente;
+    if (vale === null || vale.IdProdutoBrinde !== null || vale.Valor === null) return 0;
+    let d = UtilRestaurante.ValorTotalItensComDescontos() - UtilRestaurante.ValorDescontoPagamentoDinheiro();
+    if (UtilRestaurante.CartaoFidelidadeRestaurante?.IncluirTaxaDeEntrega === true) d += UtilRestaurante.TaxaEntregaValor;
+    return UtilDinheiro.maior(d, vale.Valor) ? vale.Valor : d;
+  }
+
+  /** The order total (never negative, not rounded). */
+  static ValorTotalFinal(): number {
+    const total =
+      UtilRestaurante.ValorTotalItensComDescontos() -
+      UtilRestaurante.ValorDescontoPagamentoDinheiro() -
+      UtilRestaurante.ValorDescontoValeCompraFid() +
+      UtilRestaurante.TaxaEntregaValor;
+    return UtilDinheiro.centavos(total) < 0 ? 0 : total;
+  }
+
+  /** The order's `Desconto`: items + fee − total, to two decimals, 0 when not above 0. */
+  static ValorDescontoPedido(): number {
+    const desconto = UtilRestaurante.ValorTotalItens() + UtilRestaurante.TaxaEntregaValor - UtilRestaurante.ValorTotalFinal();
+    return UtilDinheiro.centavos(desconto) > 0 ? UtilDinheiro.duasCasas(desconto) : 0.0;
+  }
+
+  /** Loyalty points the order earns: (total − fee) per point value, in whole points. */
+  static get QuantidadePontosFidelidade(): number {
+    const cartao = UtilRestaurante.CartaoFidelidadeRestaurante;
+    if (cartao === null) return 0;
+    const total = UtilDinheiro.centavos(UtilRestaurante.ValorTotalFinal());
+    const taxa = UtilDinheiro.centavos(UtilRestaurante.TaxaEntregaValor);
+    const ponto = UtilDinheiro.centavos(cartao.ValorEquivalenteUmPonto ?? 0);
+    if (total === 0 || total <= taxa || ponto <= 0) return 0;
+    return Math.trunc((total - taxa) / ponto);
+  }
+
+  /** The fee line of the bag and the checkout. */
+  static TaxaEntrega(): string {
+    const retirar = UtilRestaurante.RetirarNoRestaurante;
+    if (UtilRestaurante.LocalizacaoEntrega === null) return 'Endereço não encontrado';
+    const taxa = UtilRestaurante.TaxaEntregaValor;
+    if (UtilDinheiro.centavos(taxa) === 0) return retirar ? 'Retirada Gratuita' : 'Entrega Grátis';
+    return (retirar ? 'Taxa Retirada ' : 'Taxa Entrega ') + Util.ConverterParaReal(taxa);
+  }
+
+  /** Minimum order reached (before discounts), or waived for a gift-only loyalty voucher in the bag. */
+  static VerificarPedidoMinimo(): boolean {
+    const cartao = UtilRestaurante.CartaoFidelidadeRestaurante;
+    const vale = UtilRestaurante.ValeCompraCliente;
+    if (
+      cartao !== null &&
+      cartao.Ativo === true &&
+      cartao.FinalizarSomenteBrinde === true &&
+      cartao.IdProdutoBrinde !== null &&
+      vale !== null &&
+      vale.IdProdutoBrinde !== null &&
+      UtilRestaurante.ItensPedido.some((l) => l.IdProduto === vale.IdProdutoBrinde)
+    ) {
+      return true;
+    }
+    const minimo = UtilRestaurante.RestauranteAtual?.ValorMinimoPedido ?? null;
+    if (minimo === null) return true;
+    return UtilDinheiro.maiorOuIgual(UtilRestaurante.ValorTotalItens(), minimo);
+  }
+
+  /** The voucher sent with the order: a money voucher always, a gift voucher only with its gift in the bag. */
+  static ValeCompraAplicado(): number | null {
+    const vale = UtilRestaurante.ValeCompraCliente;
+    if (vale === null) return null;
+    if (vale.IdProdutoBrinde === null) return vale.IdValeCompra;
+    return UtilRestaurante.ItensPedido.some((l) => l.IdProduto === vale.IdProdutoBrinde) ? vale.IdValeCompra : null;
+  }
+
+  /** Units in the bag. */
+  static QtdeItensCarrinho(): number {
+    return (UtilRestaurante.ItensPedido ?? []).reduce((soma, l) => soma + l.Qtde, 0);
+  }
+
+  /** Empties the bag after an order; the restaurant, zone, pickup choice and loyalty card stay. */
+  static LimparCarrinho(): void {
+    UtilRestaurante.CupomAplicado = null;
+    UtilRestaurante.CupomProdutoExclusaos = [];
+    UtilRestaurante.PagamentoDinheiro = false;
+    UtilRestaurante.ValeCompraCliente = null;
+    UtilRestaurante.ItensPedido = [];
+    for (const p of UtilRestaurante.ListaProdutosFinalPedido) {
+      for (const f of p.ProdutoFilhos) f.QtdeNoPedido = 0;
+    }
+  }
+
+  /** Brings the bag in line with the quantities chosen in the end-of-order suggestions. */
+  static ValidarProdutosFinalPedido(): void {
+    const itens = UtilRestaurante.ItensPedido;
+    for (const p of UtilRestaurante.ListaProdutosFinalPedido) {
+      for (const filho of p.ProdutoFilhos) {
+        const i = itens.findIndex((l) => l.IdProduto === filho.IdProduto);
+        if (filho.QtdeNoPedido < 1) {
+          if (i >= 0) itens.splice(i, 1);
+          continue;
+        }
+        const nova = Produto.copiarParaInserir(new Produto(), filho);
+        nova.Qtde = filho.QtdeNoPedido;
+        nova.QtdeNoPedido = filho.QtdeNoPedido;
+        if (i < 0) {
+          itens.push(nova);
+        } else {
+          itens[i].QtdeNoPedido = nova.QtdeNoPedido;
+          itens[i].Qtde = nova.Qtde;
+        }
+      }
+    }
   }
 }
