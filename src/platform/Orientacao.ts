@@ -1,0 +1,4 @@
+/** Screen orientation lock. */
+export interface Orientacao {
+  travarRetrato(): Promise<void>;
+}

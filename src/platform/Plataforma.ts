@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './Analytics';
+import { AnalyticsMemoria } from './AnalyticsMemoria';
+import type { AppleLogin } from './AppleLogin';
+import { AppleLoginCapacitor } from './AppleLoginCapacitor';
+import { AppleLoginMemoria } from './AppleLoginMemoria';
+import type { BarraStatus } from './BarraStatus';
+import { BarraStatusCapacitor } from './BarraStatusCapacitor';
+import { BarraStatusMemoria } from './BarraStatusMemoria';
+import type { FacebookLogin } from './FacebookLogin';
+import { FacebookLoginCapacitor } from './FacebookLoginCapacitor';
+import { FacebookLoginMemoria } from './FacebookLoginMemoria';
+import type { NomePlataforma } from './NomePlataforma';
+import { NomePlataformaCapacitor } from './NomePlataformaCapacitor';
+import { NomePlataformaMemoria } from './NomePlataformaMemoria';
+import type { Orientacao } from './Orientacao';
+import { OrientacaoCapacitor } from './OrientacaoCapacitor';
+import { OrientacaoMemoria } from './OrientacaoMemoria';
+import type { Push } from './Push';
+import { PushCapacitor } from './PushCapacitor';
+import { PushMemoria } from './PushMemoria';
+
+/**
+ * The outside services of the run. On a phone these are the Capacitor
+ * adapters; the browser build and tests use the in-memory ones.
+ */
+export class Plataforma {
+  private constructor() {}
+
+  static push: Push = new PushMemoria();
+  static analytics: Analytics = new AnalyticsMemoria();
+  static facebook: FacebookLogin = new FacebookLoginMemoria();
+  static apple: AppleLogin = new AppleLoginMemoria();
+  static orientacao: Orientacao = new OrientacaoMemoria();
+  static barraStatus: BarraStatus = new BarraStatusMemoria();
+  static sistema: NomePlataforma = new NomePlataformaMemoria();
+
+  /** Chooses the device adapters when running inside the native app. */
+  static iniciar(): void {
+    if (!Capacitor.isNativePlatform()) return;
+    Plataforma.push = new PushCapacitor();
+    Plataforma.facebook = new FacebookLoginCapacitor();
+    Plataforma.apple = new AppleLoginCapacitor('br.com.sabrevo.delivery', import.meta.env.VITE_URL_SITE);
+    Plataforma.orientacao = new OrientacaoCapacitor();
+    Plataforma.barraStatus = new BarraStatusCapacitor();
+    Plataforma.sistema = new NomePlataformaCapacitor();
+  }
+
+  static ehIos(): boolean {
+    return Plataforma.sistema.nome() === 'ios';
+  }
+}

@@ -1,0 +1,111 @@
+import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { IonToast, useIonModal } from '@ionic/react';
+import { Navegador, type EntradaPopup, type MensagemRodape } from './Navegador';
+import { ContextoPaginaReact } from './Pagina';
+import './shell.css';
+
+function CorpoPopup({ entrada }: { entrada: EntradaPopup }) {
+  const fechar = useCallback((valor: unknown) => Navegador.fecharPopup(entrada.id, valor), [entrada.id]);
+  return <ContextoPaginaReact.Provider value={entrada.dono}>{entrada.conteudo(fechar)}</ContextoPaginaReact.Provider>;
+}
+
+// Pop-ups already presented: development's double effect run must not present one twice.
+const apresentados = new Set<number>();
+
+/** One pop-up, presented through the toolkit's modal hook; removed from the stack once it has left. */
+function Popup({ entrada }: { entrada: EntradaPopup }) {
+  const props = useMemo(() => ({ entrada }), [entrada]);
+  const [apresentar, dispensar] = useIonModal(CorpoPopup, props);
+  const { id, fechando } = entrada;
+
+  useEffect(() => {
+    if (apresentados.has(id)) return;
+    apresentados.add(id);
+    apresentar({
+      cssClass: ['popup', ...(entrada.classe ? [entrada.classe] : [])],
+      backdropDismiss: entrada.dispensavel,
+      htmlAttributes: { 'aria-label': entrada.rotulo ?? 'Diálogo', 'data-popup': String(id) },
+      // A close that came before the pop-up had finished opening.
+      onDidPresent: () => {
+        if (Navegador.estado().popups.find((p) => p.id === id)?.fechando !== false) void dispensar();
+      },
+      onDidDismiss: () => {
+        apresentados.delete(id);
+        Navegador.removerPopup(id);
+      },
+    });
+    // Presented once per entry; later renders only pass new props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  useEffect(() => {
+    if (fechando) void dispensar();
+  }, [fechando, dispensar]);
+
+  return null;
+}
+
+function Mensagem({ mensagem }: { mensagem: MensagemRodape | null }) {
+  // Keeps the last text while the message leaves.
+  const ultima = useRef<MensagemRodape | null>(null);
+  if (mensagem) ultima.current = mensagem;
+  const mostrada = mensagem ?? ultima.current;
+  return (
+    <IonToast
+      isOpen={mensagem !== null}
+      message={mostrada?.texto ?? ''}
+      position="bottom"
+      className="mensagem-rodape"
+      style={{ '--background': mostrada?.cor ?? '#323232' } as CSSProperties}
+      data-mensagem={mostrada?.id}
+    />
+  );
+}
+
+/** Renders the page stack, the pop-ups over it and the bottom message. Mount it once, at the app root. */
+export function HostNavegacao() {
+  const estado = useSyncExternalStore(Navegador.assinar, Navegador.estado);
+  const topo = estado.paginas.length - 1;
+
+  useEffect(() => {
+    // Escape is the back action of pop-ups and dialog pages; this runs before
+    // the toolkit's own overlay handling so a key closes one thing only.
+    const tecla = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape') return;
+      const { paginas, popups } = Navegador.estado();
+      const topoPagina = paginas.at(-1);
+      if (popups.some((p) => !p.fechando) || (paginas.length > 1 && topoPagina?.ctx.tipo !== 'rota')) {
+        ev.stopImmediatePropagation();
+        ev.preventDefault();
+        void Navegador.voltar('escape');
+      }
+    };
+    window.addEventListener('keydown', tecla, true);
+    return () => window.removeEventListener('keydown', tecla, true);
+  }, []);
+
+  return (
+    <>
+      <div id="ion-view-container-root" className="pilha-paginas">
+        {estado.paginas.map((p, i) => (
+          <div
+            key={p.ctx.id}
+            className={`pilha-item pilha-${p.ctx.tipo}`}
+            style={{ zIndex: i + 1 }}
+            inert={i < topo}
+            aria-hidden={i < topo ? true : undefined}
+            data-rota={p.ctx.rota ?? undefined}
+          >
+            <ContextoPaginaReact.Provider value={p.ctx}>
+              <Suspense fallback={<div className="pilha-carregando" />}>{p.elemento}</Suspense>
+            </ContextoPaginaReact.Provider>
+          </div>
+        ))}
+      </div>
+      {estado.popups.map((p) => (
+        <Popup key={p.id} entrada={p} />
+      ))}
+      <Mensagem mensagem={estado.mensagem} />
+    </>
+  );
+}
