@@ -1,6 +1,7 @@
 // Draws the app's own images into public/assets: the logo (rendered in
 // Chromium, white on transparent) and the animated loading image (a GIF
 // written by hand: a brand-red arc turning on a light track).
+import { Buffer } from 'node:buffer';
 import { writeFileSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -90,7 +91,7 @@ async function logo() {
     .n { font-size: 112px; line-height: 1; letter-spacing: -2px; display: flex; align-items: center; gap: 18px; }
     .d { font-size: 54px; letter-spacing: 14px; margin-top: 10px; }
   </style><div class="l"><div class="n"><svg width="104" height="104" viewBox="0 0 24 24" fill="#fff"><path d="M7 7V6a5 5 0 0 1 10 0v1h3l-1.5 14h-13L4 7zm2 0h6V6a3 3 0 0 0-6 0z"/></svg>Sabrevo</div><div class="d">DELIVERY</div></div>`);
-  await pagina.evaluate(() => document.fonts.ready);
+  await pagina.evaluate('document.fonts.ready');
   const png = await pagina.locator('.l').screenshot({ omitBackground: true });
   await navegador.close();
   return png;
