@@ -1,8 +1,17 @@
 import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
 import type { Cliente } from '../models/Cliente';
+import type { Endereco } from '../models/Endereco';
 import type { Token } from '../models/Token';
 import type { Preferencias } from '../platform/Preferencias';
 import { PreferenciasCapacitor } from '../platform/PreferenciasCapacitor';
+import { Capacitor } from '@capacitor/core';
+import { format } from 'date-fns';
+import type { ChaveCredencial, CofreCredenciais } from '../platform/CofreCredenciais';
+import { CofreCredenciaisMemoria } from '../platform/CofreCredenciaisMemoria';
+import { CofreCredenciaisSeguro } from '../platform/CofreCredenciaisSeguro';
+import { ControleDeAcessoRestData } from '../webapi/ControleDeAcessoRestData';
+import { EnderecoRestData } from '../webapi/EnderecoRestData';
+import { Util } from './Util';
 
 const env = import.meta.env;
 
@@ -46,4 +55,161 @@ export class UtilAplicativo {
   }
 
   static ClienteLogado: Cliente | null = null;
+
+  // Customer state of the visit.
+  /** The current delivery address. */
+  static EnderecoAtual: Endereco | null = null;
+  /** The city choice (an address without street), used while there is no delivery address. */
+  static EnderecoCidade: Endereco | null = null;
+  /** The device's push token. */
+  static TokenPush: string | null = null;
+
+  /**
+   * The stored sign-in of the last customer: the Keychain / Keystore on phones. A browser
+   * has no protected store (the plugin would fall back to localStorage), so there the
+   * credentials stay in memory and a reload forgets them.
+   */
+  static Credenciais: CofreCredenciais =
+    Capacitor.getPlatform() === 'web' ? new CofreCredenciaisMemoria() : new CofreCredenciaisSeguro();
+
+  /** The current neighbourhood: the delivery address's, else the city choice's, else none. */
+  static get idBairro(): number | null {
+    const atual = UtilAplicativo.EnderecoAtual;
+    if (atual && atual.IdBairro !== null) return atual.IdBairro;
+    return UtilAplicativo.EnderecoCidade?.IdBairro ?? null;
+  }
+
+  /** The signed-in customer's id, or none. */
+  static get idCliente(): number | null {
+    return UtilAplicativo.ClienteLogado?.IdCliente ?? null;
+  }
+
+  /** Stores an e-mail sign-in, erasing any other kind; false when the store fails. */
+  static GravarUsuarioLogin(email: string, senha: string): Promise<boolean> {
+    return UtilAplicativo.gravarCredenciais([['usuarioEmail', email], ['senha', senha], ['tokenFacebook', ''], ['idApple', '']]);
+  }
+
+  /** Stores an Apple sign-in, erasing any other kind; false when the store fails. */
+  static GravarUsuarioLoginApple(idApple: string): Promise<boolean> {
+    return UtilAplicativo.gravarCredenciais([['idApple', idApple], ['tokenFacebook', ''], ['usuarioEmail', ''], ['senha', '']]);
+  }
+
+  /** Stores a Facebook sign-in, erasing any other kind; false when the store fails. */
+  static GravarUsuarioLoginFacebook(tokenFacebook: string): Promise<boolean> {
+    return UtilAplicativo.gravarCredenciais([['tokenFacebook', tokenFacebook], ['usuarioEmail', ''], ['senha', ''], ['idApple', '']]);
+  }
+
+  // Writes in the order given; what was written before a failure stays.
+  private static async gravarCredenciais(valores: [ChaveCredencial, string][]): Promise<boolean> {
+    try {
+      for (const [chave, valor] of valores) await UtilAplicativo.Credenciais.gravar(chave, valor);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // A store that cannot be read counts as nothing stored: the visit goes on as a guest.
+  private static async credencial(chave: ChaveCredencial): Promise<string | null> {
+    try {
+      return (await UtilAplicativo.Credenciais.ler(chave)) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The anti-fraud fingerprint id: the customer's id followed by the local "ddMMHHmmss". */
+  static ObterFingerPrint(): string {
+    return `${UtilAplicativo.ClienteLogado?.IdCliente ?? ''}${format(new Date(), 'ddMMHHmmss')}`;
+  }
+
+  /**
+   * Signs the last customer in again at start-up from the stored sign-in (Facebook,
+   * else Apple, else e-mail and password) and takes their last address when there is
+   * no current one. True when a customer was signed in. The failure of a last try
+   * reaches the caller.
+   */
+  static async FazerLoginMemoria(): Promise<boolean> {
+    const ler = UtilAplicativo.credencial;
+    let cliente: Cliente | null;
+    // The stored value is read again at every try.
+    if (await ler('tokenFacebook')) {
+      cliente = await Util.retry(async () => ControleDeAcessoRestData.LoginComFacebook((await ler('tokenFacebook')) ?? ''), 200, 14);
+    } else if (await ler('idApple')) {
+      cliente = await Util.retry(async () => ControleDeAcessoRestData.LoginComApple((await ler('idApple')) ?? ''), 200, 14);
+    } else if ((await ler('usuarioEmail')) && (await ler('senha'))) {
+      cliente = await Util.retry(
+        async () => ControleDeAcessoRestData.Login((await ler('usuarioEmail')) ?? '', (await ler('senha')) ?? ''),
+        100,
+        20,
+      );
+    } else {
+      return false;
+    }
+    if (!cliente) return false;
+    await UtilAplicativo.entrarComo(cliente);
+    return true;
+  }
+
+  private static reLoginEmCurso = false;
+
+  /**
+   * The background re-login after a 401: renews the app token, then signs the stored
+   * customer in again. One at a time: a start while one runs does nothing. Never fails.
+   */
+  static async FazerLoginSessaoExpirada(): Promise<boolean> {
+    if (UtilAplicativo.reLoginEmCurso) return false;
+    UtilAplicativo.reLoginEmCurso = true;
+    try {
+      UtilAplicativo.TokenAplicativo = await Util.retry(
+        () => ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo),
+        100,
+        10,
+      );
+      const ler = UtilAplicativo.credencial;
+      const facebook = await ler('tokenFacebook');
+      const apple = facebook ? null : await ler('idApple');
+      const email = facebook || apple ? null : await ler('usuarioEmail');
+      const senha = email ? await ler('senha') : null;
+      let cliente: Cliente | null;
+      if (facebook) cliente = await Util.retry(() => ControleDeAcessoRestData.LoginComFacebook(facebook), 100, 10);
+      else if (apple) cliente = await Util.retry(() => ControleDeAcessoRestData.LoginComApple(apple), 100, 10);
+      else if (email && senha) cliente = await Util.retry(() => ControleDeAcessoRestData.Login(email, senha), 100, 14);
+      else return false;
+      if (!cliente) return false;
+      await UtilAplicativo.entrarComo(cliente);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      UtilAplicativo.reLoginEmCurso = false;
+    }
+  }
+
+  // The signed-in customer, and their last address when the visit has none yet.
+  private static async entrarComo(cliente: Cliente): Promise<void> {
+    UtilAplicativo.ClienteLogado = cliente;
+    const ultimo = await Util.retry(() => EnderecoRestData.obterUltimoEndereco(cliente.IdCliente), 100, 14);
+    if (UtilAplicativo.EnderecoAtual === null) UtilAplicativo.EnderecoAtual = ultimo;
+  }
+
+  /**
+   * Signs out: erases the stored sign-in and forgets the customer, the current address
+   * and the customer token (even when the store fails). The app token, the city choice,
+   * the push token and the pending reviews stay. False when the store failed.
+   */
+  static async SairdoUsuario(): Promise<boolean> {
+    let apagou = true;
+    try {
+      for (const chave of ['usuarioEmail', 'senha', 'tokenFacebook', 'idApple'] as const) {
+        await UtilAplicativo.Credenciais.gravar(chave, '');
+      }
+    } catch {
+      apagou = false;
+    }
+    UtilAplicativo.ClienteLogado = null;
+    UtilAplicativo.EnderecoAtual = null;
+    UtilAplicativo.TokenUsuario = null;
+    return apagou;
+  }
 }

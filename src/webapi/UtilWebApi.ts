@@ -62,10 +62,11 @@ export class UtilWebApi {
   private constructor() {}
 
   /**
-   * Started (never awaited) on every 401 to an operation that tests its reply.
-   * The sign-in layer installs the silent re-login here.
+   * Started (never awaited) on every 401 to an operation that tests its reply: the
+   * silent re-login. It is looked up only when the hook runs, because UtilAplicativo and
+   * this module import each other and either may finish loading first.
    */
-  static aoSessaoExpirada: () => Promise<unknown> = async () => undefined;
+  static aoSessaoExpirada: () => Promise<unknown> = () => UtilAplicativo.FazerLoginSessaoExpirada();
 
   static ValidarResposta(resposta: Resposta): boolean {
     if (resposta.status === 200) return true;
