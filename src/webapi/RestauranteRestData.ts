@@ -1,0 +1,35 @@
+import { Restaurante } from '../models/Restaurante';
+import { Exception } from '../utils/Exception';
+import { Globais } from '../utils/Globais';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilWebApi } from './UtilWebApi';
+
+/** The restaurants of the current neighbourhood and one restaurant's record. */
+export class RestauranteRestData {
+  private constructor() {}
+
+  /** The restaurants that deliver to the current neighbourhood, of the chosen cuisine when one is chosen (lenient). */
+  static obterRestaurantesBairro(): Promise<Restaurante[] | null> {
+    const consulta: [string, unknown][] = [['idBairro', UtilAplicativo.idBairro]];
+    if (Globais.IdCozinhaFiltro !== null && Globais.IdCozinhaFiltro !== undefined) consulta.push(['idFiltro', Globais.IdCozinhaFiltro]);
+    return UtilWebApi.executar(
+      'lenient',
+      'Erro ao carregar restaurante. Possível falha de conexão com a internet',
+      { metodo: 'GET', caminho: '/api/Restaurante/ListarIdBairro', consulta },
+      UtilWebApi.lista(Restaurante.ler),
+    );
+  }
+
+  /** One restaurant's record; never none: every failure, no data included, raises. */
+  static async obterRestauranteId(idEmpresa: number | null): Promise<Restaurante> {
+    const mensagem = 'Erro ao carregar restaurante.';
+    const r = await UtilWebApi.executar(
+      'strict',
+      mensagem,
+      { metodo: 'GET', caminho: '/api/Restaurante/BuscarId', consulta: [['idEmpresa', idEmpresa]] },
+      UtilWebApi.objeto(Restaurante.ler),
+    );
+    if (r === null) throw new Exception(mensagem);
+    return r;
+  }
+}
