@@ -10,6 +10,9 @@ import { BarraStatusMemoria } from './BarraStatusMemoria';
 import type { FacebookLogin } from './FacebookLogin';
 import { FacebookLoginCapacitor } from './FacebookLoginCapacitor';
 import { FacebookLoginMemoria } from './FacebookLoginMemoria';
+import type { FingerPrinter } from './FingerPrinter';
+import { FingerPrinterCapacitor } from './FingerPrinterCapacitor';
+import { FingerPrinterMemoria } from './FingerPrinterMemoria';
 import type { NomePlataforma } from './NomePlataforma';
 import { NomePlataformaCapacitor } from './NomePlataformaCapacitor';
 import { NomePlataformaMemoria } from './NomePlataformaMemoria';
@@ -34,6 +37,7 @@ export class Plataforma {
   static orientacao: Orientacao = new OrientacaoMemoria();
   static barraStatus: BarraStatus = new BarraStatusMemoria();
   static sistema: NomePlataforma = new NomePlataformaMemoria();
+  static fingerprint: FingerPrinter = new FingerPrinterMemoria();
 
   /** Chooses the device adapters when running inside the native app. */
   static iniciar(): void {
@@ -44,6 +48,7 @@ export class Plataforma {
     Plataforma.orientacao = new OrientacaoCapacitor();
     Plataforma.barraStatus = new BarraStatusCapacitor();
     Plataforma.sistema = new NomePlataformaCapacitor();
+    Plataforma.fingerprint = new FingerPrinterCapacitor();
   }
 
   static ehIos(): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BackendDeTeste } from '../../dev-backend/testing';
+import { Endereco } from '../models/Endereco';
 import { Exception } from '../utils/Exception';
 import { UtilWebApi, type ClasseFalha } from '../webapi/UtilWebApi';
 import { cabecalho } from './backend';
@@ -14,6 +15,15 @@ export async function desfecho(f: () => Promise<unknown>): Promise<Desfecho> {
     if (e instanceof Exception) return { erro: String(e) };
     return { erro: e instanceof Error ? e.constructor.name : String(e) };
   }
+}
+
+/** A delivery address (or city choice) in a neighbourhood of Cachoeiro de Itapemirim. */
+export function enderecoEm(idBairro: number | null): Endereco {
+  const e = new Endereco();
+  e.IdBairro = idBairro;
+  e.Bairro = 'Centro';
+  e.Cidade = 'Cachoeiro de Itapemirim';
+  return e;
 }
 
 export const valor = (v: unknown): Desfecho => ({ valor: v });

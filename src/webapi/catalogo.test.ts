@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usarBackend } from '../test-support/backend';
-import { erro, testarOperacoes, valor, type CasoOperacao } from '../test-support/operacoes';
+import { enderecoEm, erro, testarOperacoes, valor, type CasoOperacao } from '../test-support/operacoes';
 import { Categoria } from '../models/Categoria';
-import { Endereco } from '../models/Endereco';
 import type { Produto } from '../models/Produto';
 import { Restaurante } from '../models/Restaurante';
 import { RespostaModel } from '../models/RespostaModel';
@@ -22,14 +21,6 @@ import { RestauranteRestData } from './RestauranteRestData';
 
 const backend = usarBackend();
 const ultimo = () => backend.diario().at(-1)!;
-
-export function enderecoEm(idBairro: number | null): Endereco {
-  const e = new Endereco();
-  e.IdBairro = idBairro;
-  e.Bairro = 'Centro';
-  e.Cidade = 'Cachoeiro de Itapemirim';
-  return e;
-}
 
 function abrir(id: number | null): void {
   if (id === null) {

@@ -1,0 +1,37 @@
+import { CartaoCredito } from '../models/CartaoCredito';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilWebApi } from './UtilWebApi';
+
+/** The signed-in customer's saved online credit cards. */
+export class CartaoCreditoRestData {
+  private constructor() {}
+
+  /** The saved cards (unguarded: failures reach the caller); needs a signed-in customer. */
+  static Listar(): Promise<CartaoCredito[] | null> {
+    const idCliente = UtilAplicativo.idCliente;
+    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
+    return UtilWebApi.executar(
+      'unguarded',
+      '',
+      { metodo: 'GET', caminho: '/api/Pedido/ListarCartoes', consulta: [['idCliente', idCliente]] },
+      UtilWebApi.lista(CartaoCredito.ler),
+    );
+  }
+
+  /** Deletes a saved card: true once the request completed, whatever the answer; false when it failed. */
+  static async remover(idCartaoCredito: number | null): Promise<boolean> {
+    const idCliente = UtilAplicativo.idCliente;
+    if (idCliente === null) return false;
+    try {
+      await UtilWebApi.semConferir({
+        metodo: 'GET',
+        caminho: '/api/CartaoCredito/Excluir',
+        consulta: [['idCliente', idCliente], ['idCartaoCredito', idCartaoCredito]],
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { ClienteFidelidade } from '../models/ClienteFidelidade';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { UtilWebApi } from './UtilWebApi';
+
+/** The signed-in customer's loyalty points at the opened restaurant. */
+export class ClienteFidelidadeRestData {
+  private constructor() {}
+
+  /** The point entries (unguarded: failures reach the caller); needs a customer and an opened restaurant. */
+  static Listar(): Promise<ClienteFidelidade[] | null> {
+    const idCliente = UtilAplicativo.idCliente;
+    const idEmpresa = UtilRestaurante.IdRestaurante;
+    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
+    if (UtilRestaurante.RestauranteAtual === null) return Promise.reject(new Exception('Nenhum restaurante aberto.'));
+    return UtilWebApi.executar(
+      'unguarded',
+      '',
+      { metodo: 'GET', caminho: '/api/ClienteFidelidade/Listar', consulta: [['idEmpresa', idEmpresa], ['idCliente', idCliente]] },
+      UtilWebApi.lista(ClienteFidelidade.ler),
+    );
+  }
+}
