@@ -49,7 +49,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
+      // The production build with the test-only scripting hook (mode e2e); the shipped build has none.
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
       url: `http://127.0.0.1:${PORTA_APP}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -1,19 +1,17 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { HostNavegacao } from './shell/HostNavegacao';
 
-setupIonicReact({ mode: 'md' });
+export const TITULO_APP = 'Sabrevo Delivery';
 
-export function App() {
+/** The application: its title, the theme (theme.css) and the page stack with its pop-ups. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = TITULO_APP;
+  }, []);
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>Sabrevo Delivery</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">Sabrevo Delivery</IonContent>
-      </IonPage>
+      <HostNavegacao />
     </IonApp>
   );
 }

@@ -1,9 +1,44 @@
-import { StrictMode } from 'react';
+import { createElement, lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/work-sans/latin-600.css';
+import './theme.css';
+import { MyApp } from './App';
+import SplashScreen from './pages/splash/SplashScreen';
+import { Plataforma } from './platform/Plataforma';
+import { routes, rotaInicial } from './routes';
+import { instalarHistorico } from './shell/Historico';
+import { Navegador } from './shell/Navegador';
+import { instalarGanchoTeste } from './platform/GanchoTeste';
+
+setupIonicReact({
+  mode: 'md',
+  // Back is the app's own (browser history / the phone's back button), see Historico.
+  hardwareBackButton: false,
+  innerHTMLTemplatesEnabled: false,
+});
+
+Plataforma.iniciar();
+// End-to-end builds only (vite build --mode e2e); dropped from production builds.
+if (import.meta.env.MODE === 'e2e') instalarGanchoTeste();
+void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
+
+// A cold load of any address but the intro starts at the splash, so every
+// page opens with the state the start sequence prepares.
+if (rotaInicial(location.pathname) === '/intro') {
+  const intro = routes().get('/intro') ?? lazy(() => import('./pages/intro/IntroScreen'));
+  Navegador.iniciar('rota', '/intro', () => createElement(intro));
+} else {
+  Navegador.iniciar('rota', '/', () => createElement(SplashScreen));
+}
+instalarHistorico();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App />
+    <MyApp />
   </StrictMode>,
 );

@@ -1,0 +1,21 @@
+import { createRequire } from 'node:module';
+import { expect, type Page } from '@playwright/test';
+
+const caminhoAxe = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violacao {
+  id: string;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation. */
+export async function conferirAcessibilidade(page: Page, onde: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: caminhoAxe });
+  const violacoes = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document, o: unknown) => Promise<{ violations: Violacao[] }> } }).axe;
+    const r = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    return r.violations.map((v) => ({ id: v.id, help: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+  expect(violacoes, `axe on ${onde}`).toEqual([]);
+}

@@ -1,0 +1,5 @@
+import { PaginaProvisoria } from '../shared/PaginaProvisoria';
+
+export default function AvaliacaoScreen() {
+  return <PaginaProvisoria titulo="Avaliações" />;
+}

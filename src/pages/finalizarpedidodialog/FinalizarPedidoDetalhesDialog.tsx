@@ -1,0 +1,5 @@
+import { PaginaProvisoria } from '../shared/PaginaProvisoria';
+
+export default function FinalizarPedidoDetalhesDialog() {
+  return <PaginaProvisoria titulo="Finalizar pedido" />;
+}

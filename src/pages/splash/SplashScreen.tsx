@@ -1,0 +1,60 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Endereco } from '../../models/Endereco';
+import { Plataforma } from '../../platform/Plataforma';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { useInicio } from '../../shell/Pagina';
+import { SizeConfig } from '../../SizeConfig';
+import { MyNavigator } from '../../utils/MyNavigator';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilComponente } from '../../utils/UtilComponente';
+import { ConfiguracoesGeraisRestData } from '../../webapi/ConfiguracoesGeraisRestData';
+import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
+import { setupInteractedMessage } from './PreparacaoPush';
+import { SequenciaInicial, type DependenciasInicio } from './SequenciaInicial';
+import './splash.css';
+
+/** The start sequence wired to the app's clients, stores and timers. */
+export function dependenciasDoApp(ctx: ContextoPagina<unknown>): DependenciasInicio<Endereco> {
+  return {
+    estado: UtilAplicativo,
+    tokenAcesso: () => ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo),
+    obterConfiguracoes: () => ConfiguracoesGeraisRestData.obter(),
+    abrirPreferencias: () => UtilAplicativo.ObterPreferencias(),
+    fazerLoginMemoria: () => UtilAplicativo.FazerLoginMemoria(),
+    buscarDefault: () => Endereco.BuscarDefault(),
+    buscarCidade: () => Endereco.BuscarCidade(),
+    exibirMensagem: (texto, cor) => UtilComponente.ExibirMensagem(texto, ctx, cor),
+    agendar: (ms, f) => {
+      const t = setTimeout(f, ms);
+      ctx.aoFechar(() => clearTimeout(t));
+    },
+    irParaRestaurantes: () => MyNavigator.goToRestaurantes(ctx),
+  };
+}
+
+/** The first page: brand colour, logo and spinner while the start sequence runs. */
+export default function SplashScreen() {
+  SizeConfig.init();
+  useInicio((ctx) => {
+    void setupInteractedMessage({
+      push: Plataforma.push,
+      ios: Plataforma.ehIos(),
+      guardarToken: (t) => (UtilAplicativo.TokenPush = t),
+    });
+    void SequenciaInicial.CarregarEmpresa(dependenciasDoApp(ctx));
+  });
+  return (
+    <IonPage>
+      <IonContent className="splash" scrollY={false}>
+        <main className="splash-corpo">
+          <h1 className="splash-logo">
+            <img src="assets/logo_delivery.png" alt="Sabrevo Delivery" />
+          </h1>
+          <div className="splash-espera">
+            <IonSpinner name="circular" aria-label="Carregando" role="progressbar" />
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,97 @@
+import { star, starOutline } from 'ionicons/icons';
+import { CaixaDialogo } from '../shell/CaixaDialogo';
+import { Navegador } from '../shell/Navegador';
+import { openPopup } from '../shell/openPage';
+import { FacebookEventos } from '../utils/FacebookEventos';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilComponente } from '../utils/UtilComponente';
+import { DialogSimplesItem } from '../widgets/DialogSimplesItem';
+import { DialogSimplesItemImagem } from '../widgets/DialogSimplesItemImagem';
+import { InputDropdown } from '../widgets/InputDropdown';
+import type { AnalyticsMemoria } from './AnalyticsMemoria';
+import type { AppleLoginMemoria } from './AppleLoginMemoria';
+import type { CredencialApple } from './AppleLogin';
+import type { FacebookLoginMemoria } from './FacebookLoginMemoria';
+import type { NomePlataformaMemoria } from './NomePlataformaMemoria';
+import type { Sistema } from './NomePlataforma';
+import { Plataforma } from './Plataforma';
+import type { MensagemPush } from './Push';
+import type { PushMemoria } from './PushMemoria';
+
+/** What an end-to-end test may set before the app starts (page.addInitScript). */
+export interface RoteiroInicial {
+  sistema?: Sistema;
+  tokenPush?: string;
+  mensagemInicial?: MensagemPush;
+  tokenFacebook?: string;
+  credencialApple?: CredencialApple;
+}
+
+declare global {
+  interface Window {
+    __sabrevoRoteiro?: RoteiroInicial;
+    __sabrevo?: ReturnType<typeof criarGancho>;
+  }
+}
+
+function criarGancho() {
+  const topo = () => Navegador.topo();
+  return {
+    push: Plataforma.push as PushMemoria,
+    analytics: Plataforma.analytics as AnalyticsMemoria,
+    facebook: Plataforma.facebook as FacebookLoginMemoria,
+    apple: Plataforma.apple as AppleLoginMemoria,
+    sistema: Plataforma.sistema as NomePlataformaMemoria,
+    pilha: () => Navegador.rotas(),
+    tipos: () => Navegador.estado().paginas.map((p) => p.ctx.tipo),
+    popups: () => Navegador.estado().popups.filter((p) => !p.fechando).length,
+    tokenPush: () => UtilAplicativo.TokenPush,
+    voltar: () => Navegador.voltar('botao'),
+    componente: {
+      mensagem: (texto: string, cor: string) => UtilComponente.ExibirMensagem(texto, topo(), cor),
+      simples: (texto: string) => UtilComponente.ExibirMensagemSimples(topo(), texto),
+      tituloSimples: (texto: string, titulo: string, botao: string) => UtilComponente.ExibirMensagemTituloSimples(topo(), texto, titulo, botao),
+      corpo: (texto: string, titulo: string) => UtilComponente.DialogCorpoWidget(topo(), texto, titulo),
+      simNao: (texto: string, dispensavel: boolean, titulo: string) => UtilComponente.DialogCorpoWidgetSIMNAO(topo(), texto, dispensavel, titulo),
+      texto: (dica: string, rotulo: string, botao: string, titulo: string, inicial: string) =>
+        UtilComponente.DialogTexto(topo(), dica, rotulo, botao, titulo, inicial),
+      endereco: (fechavel: boolean) => UtilComponente.EnderecoDialog(topo(), fechavel).then((e) => (e ? { ...e } : null)),
+      escolherEndereco: () => UtilComponente.EscolherEndereco(topo()).then((e) => (e ? { ...e } : null)),
+      /** A choice pop-up built from the shared option rows. */
+      opcoes: (imagem: string) =>
+        openPopup<string>(
+          topo(),
+          (fechar) => (
+            <CaixaDialogo titulo="Escolha">
+              <DialogSimplesItem icon={star} color={null} text="Sem cor" onPressed={() => fechar('sem-cor')} />
+              <DialogSimplesItem icon={starOutline} color="#2e7d32" text="Verde" onPressed={() => fechar('verde')} />
+              <DialogSimplesItemImagem imagem={imagem} text="Com imagem" onPressed={() => fechar('imagem')} />
+              <InputDropdown labelText="Cupom desconto:" valueText="OFF05" onPressed={() => fechar('dropdown')} />
+            </CaixaDialogo>
+          ),
+          { dispensavel: true, fechaComVoltar: true, rotulo: 'Escolha' },
+        ),
+    },
+    eventos: {
+      carrinho: (id: string) => FacebookEventos.gravarCarrinho(id),
+      cidade: (topico: string) => FacebookEventos.gravarCidade(topico),
+      venda: (valor: number) => FacebookEventos.gravarVenda(valor),
+    },
+  };
+}
+
+/**
+ * The end-to-end builds' scripting hook (window.__sabrevo): the in-memory
+ * platform services, the stack and the shared dialogs. Production builds
+ * leave this module out.
+ */
+export function instalarGanchoTeste(): void {
+  const gancho = criarGancho();
+  const r = window.__sabrevoRoteiro;
+  if (r?.sistema) gancho.sistema.sistema = r.sistema;
+  if (r?.tokenPush) gancho.push.token = r.tokenPush;
+  if (r?.mensagemInicial) gancho.push.definirMensagemInicial(r.mensagemInicial);
+  if (r?.tokenFacebook) gancho.facebook.proximoToken = r.tokenFacebook;
+  if (r?.credencialApple) gancho.apple.proximaCredencial = r.credencialApple;
+  window.__sabrevo = gancho;
+}

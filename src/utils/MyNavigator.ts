@@ -1,0 +1,71 @@
+import { createElement, type ReactNode } from 'react';
+import type { ContextoPagina } from '../shell/ContextoPagina';
+import { Navegador } from '../shell/Navegador';
+import { routes } from '../routes';
+import { Exception } from './Exception';
+import { UtilAplicativo } from './UtilAplicativo';
+import { UtilComponente } from './UtilComponente';
+
+type Contexto = ContextoPagina<unknown> | null;
+
+const RESTAURANTES = '/restaurantes';
+
+function pagina(rota: string): () => ReactNode {
+  const componente = routes().get(rota);
+  if (!componente) throw new Exception(`Could not find a route named "${rota}".`);
+  return () => createElement(componente);
+}
+
+/** Navigation by route name and page replacement, callable from anywhere; never instantiated. */
+export class MyNavigator {
+  private constructor() {}
+
+  /**
+   * The hand-over from the start pages to the restaurant list: asks for an
+   * address first when no neighbourhood is known (the card has no close
+   * button), then makes the list the root page in place of the calling page.
+   */
+  static async goToRestaurantes(contexto: ContextoPagina<unknown>): Promise<void> {
+    if (UtilAplicativo.idBairro === null) await UtilComponente.EnderecoDialog(contexto, false);
+    MyNavigator.substituirPorRestaurantes(contexto);
+  }
+
+  /**
+   * Replaces the page `contexto` by the restaurant list. When a list is already
+   * in the stack (the address card replaced itself with it), the calling page
+   * just leaves, so the list is opened once and back never returns to it.
+   */
+  static substituirPorRestaurantes(contexto: ContextoPagina<unknown>): void {
+    if (Navegador.temRota(RESTAURANTES)) Navegador.tirar(contexto, null);
+    else void MyNavigator.pushReplacementNamed(contexto, RESTAURANTES);
+  }
+
+  /** Pushes a named route; resolves with what its page closes with, or null. An unknown name fails. */
+  static pushNamed<T>(contexto: Contexto, rota: string): Promise<T | null> {
+    if (contexto && !contexto.aberta) return Promise.resolve(null);
+    try {
+      return Navegador.empilhar<T>('rota', rota, pagina(rota));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Replaces the page `contexto` by a named route (the old page leaves with no result). */
+  static pushReplacementNamed<T>(contexto: ContextoPagina<unknown>, rota: string): Promise<T | null> {
+    try {
+      return Navegador.substituir<T>(contexto, 'rota', rota, pagina(rota));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Replaces the page `contexto` by an ordinary page. */
+  static pushReplacement<T>(contexto: ContextoPagina<unknown>, conteudo: ReactNode): Promise<T | null> {
+    return Navegador.substituir<T>(contexto, 'pagina', null, () => conteudo);
+  }
+
+  /** Closes the page `contexto` with a result; a page that already left ignores it. */
+  static pop<T>(contexto: ContextoPagina<T>, valor: T | null = null): void {
+    contexto.fechar(valor);
+  }
+}
