@@ -11,6 +11,11 @@ import { CofreCredenciaisMemoria } from '../platform/CofreCredenciaisMemoria';
 import { CofreCredenciaisSeguro } from '../platform/CofreCredenciaisSeguro';
 import { ControleDeAcessoRestData } from '../webapi/ControleDeAcessoRestData';
 import { EnderecoRestData } from '../webapi/EnderecoRestData';
+import { AvaliacaoRestData } from '../webapi/AvaliacaoRestData';
+import { UtilWebApi } from '../webapi/UtilWebApi';
+import type { PedidoViewModel } from '../models/PedidoViewModel';
+import { Exception } from './Exception';
+import { Json } from './Json';
 import { Util } from './Util';
 
 const env = import.meta.env;
@@ -63,6 +68,31 @@ export class UtilAplicativo {
   static EnderecoCidade: Endereco | null = null;
   /** The device's push token. */
   static TokenPush: string | null = null;
+
+  /** The signed-in customer's orders waiting for a review; none when the server has none. */
+  static ListaPedidosAvaliar: PedidoViewModel[] | null = [];
+
+  /** Reloads the orders waiting for a review; a failure reaches the caller and keeps the list. */
+  static async CarregarAvaliacoes(): Promise<void> {
+    UtilAplicativo.ListaPedidosAvaliar = await AvaliacaoRestData.Listar();
+  }
+
+  /**
+   * Registers the device's push token for the signed-in customer at the push host and gives
+   * the reply's text, whatever the status. Only the JSON content type goes with it: no bearer.
+   */
+  static async EnviarIdPush(): Promise<string> {
+    const cliente = UtilAplicativo.ClienteLogado;
+    if (cliente === null) throw new Exception('Nenhum cliente conectado.');
+    const resposta = await UtilWebApi.semConferir({
+      metodo: 'POST',
+      origem: UtilAplicativo.UrlPush,
+      caminho: '/api/PushCliente/AtualizarToken',
+      cabecalhos: 'json',
+      json: Json.escrever({ IdCliente: cliente.IdCliente, IdAplicativo: UtilAplicativo.IdAplicativo, PushClientKey: UtilAplicativo.TokenPush }),
+    });
+    return resposta.texto;
+  }
 
   /**
    * The stored sign-in of the last customer: the Keychain / Keystore on phones. A browser

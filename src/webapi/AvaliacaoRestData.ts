@@ -1,0 +1,34 @@
+import type { Avaliacao } from '../models/Avaliacao';
+import { PedidoViewModel } from '../models/PedidoViewModel';
+import { RespostaModel } from '../models/RespostaModel';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { UtilWebApi } from './UtilWebApi';
+
+/** Reviews of delivered orders. */
+export class AvaliacaoRestData {
+  private constructor() {}
+
+  /** Sends a review (lenient, with the order's message). */
+  static Enviar(avaliacao: Avaliacao): Promise<RespostaModel | null> {
+    return UtilWebApi.executar(
+      'lenient',
+      'Erro ao processar pedido.',
+      { metodo: 'POST', caminho: '/api/Avaliacao/Enviar', json: avaliacao.toMap() },
+      UtilWebApi.objeto(RespostaModel.ler),
+    );
+  }
+
+  /** The signed-in customer's orders waiting for a review (unguarded). */
+  static Listar(): Promise<PedidoViewModel[] | null> {
+    const idCliente = UtilAplicativo.idCliente;
+    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
+    return UtilWebApi.executar(
+      'unguarded',
+      '',
+      { metodo: 'GET', caminho: '/api/Avaliacao/Listar', consulta: [['idCliente', idCliente], ['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      UtilWebApi.lista(PedidoViewModel.ler),
+    );
+  }
+}

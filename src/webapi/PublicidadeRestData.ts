@@ -1,0 +1,64 @@
+import { Produto } from '../models/Produto';
+import { Publicidade } from '../models/Publicidade';
+import { PublicidadeItem } from '../models/PublicidadeItem';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilWebApi } from './UtilWebApi';
+
+const MENSAGEM = 'Erro ao carregar restaurante. Possível falha de conexão com a internet';
+
+/** Advertising banners and the campaigns behind them. */
+export class PublicidadeRestData {
+  private constructor() {}
+
+  /** The banners of the delivery address's neighbourhood; never fails (none instead), and none without an address. */
+  static async obter(): Promise<Publicidade[] | null> {
+    const endereco = UtilAplicativo.EnderecoAtual;
+    if (endereco === null) return null;
+    return UtilWebApi.executar(
+      'silent',
+      '',
+      {
+        metodo: 'GET',
+        caminho: '/api/Publicidade/Listar',
+        consulta: [['idBairro', endereco.IdBairro], ['appVersao', UtilAplicativo.VersaoApp], ['idCliente', UtilAplicativo.idCliente]],
+      },
+      UtilWebApi.lista(Publicidade.ler),
+    );
+  }
+
+  /** The restaurants of a campaign (lenient); without a delivery address it fails. */
+  static async obterpub(idPublicidade: number | null): Promise<PublicidadeItem[] | null> {
+    const endereco = UtilAplicativo.EnderecoAtual;
+    if (endereco === null) throw new Exception(MENSAGEM);
+    return UtilWebApi.executar(
+      'lenient',
+      MENSAGEM,
+      {
+        metodo: 'GET',
+        caminho: '/api/Publicidade/Buscar',
+        consulta: [['idPublicidade', idPublicidade], ['idBairro', endereco.IdBairro], ['idCliente', UtilAplicativo.idCliente]],
+      },
+      UtilWebApi.lista(PublicidadeItem.ler),
+    );
+  }
+
+  /** The products of a campaign, each with its own restaurant and zone (lenient). */
+  static obterpubProduto(idPublicidade: number | null): Promise<Produto[] | null> {
+    return UtilWebApi.executar(
+      'lenient',
+      MENSAGEM,
+      {
+        metodo: 'GET',
+        caminho: '/api/Publicidade/BuscarPublicidadeProduto',
+        consulta: [
+          ['idPublicidade', idPublicidade],
+          ['appVersao', UtilAplicativo.VersaoApp],
+          ['idCliente', UtilAplicativo.idCliente],
+          ['idBairro', UtilAplicativo.idBairro],
+        ],
+      },
+      UtilWebApi.lista((o) => Produto.mapPublicidade(new Produto(), o, null)),
+    );
+  }
+}
