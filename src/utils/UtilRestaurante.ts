@@ -5,12 +5,16 @@ import type { CupomProdutoExclusao } from '../models/CupomProdutoExclusao';
 import type { GradeIngrediente } from '../models/GradeIngrediente';
 import type { HorarioFuncionamento } from '../models/HorarioFuncionamento';
 import type { IngredienteGrade } from '../models/IngredienteGrade';
-import type { Localizacao } from '../models/Localizacao';
+import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
+import { Localizacao } from '../models/Localizacao';
 import { Produto } from '../models/Produto';
 import type { ProdutoGradeIngredienteItemValorRetirar } from '../models/ProdutoGradeIngredienteItemValorRetirar';
 import type { Restaurante } from '../models/Restaurante';
 import type { ValeCompra } from '../models/ValeCompra';
+import { clientesDoBackend, type ClientesRestaurante } from './ClientesRestaurante';
+import { Exception } from './Exception';
 import { Util } from './Util';
+import { UtilAplicativo } from './UtilAplicativo';
 import { UtilDinheiro } from './UtilDinheiro';
 
 /**
@@ -69,6 +73,143 @@ export class UtilRestaurante {
     UtilRestaurante.ListaProdutosDestaque = [];
     UtilRestaurante.ListaProdutosFinalPedido = [];
     UtilRestaurante.ListaProdutosPromocao = [];
+  }
+
+  // ---- Opening and loading a restaurant ----
+
+  /** The backend operations the loaders call; tests put fakes here. */
+  static Clientes: ClientesRestaurante = clientesDoBackend;
+
+  /**
+   * Each opening gets a new generation; loads of an opening that a later one has
+   * superseded assign nothing, so a slow answer never lands on the wrong restaurant.
+   */
+  private static geracao = 0;
+
+  /** The message of an opening that a later opening superseded. */
+  static readonly AberturaSubstituida = 'Abertura do restaurante substituída por outra.';
+
+  /**
+   * Opens restaurant `id`: clears the previous load, then fetches the record, the
+   * delivery zone of the current address and the opening hours side by side. Fails,
+   * once all three have finished, with the first failure; what succeeded stays assigned.
+   * An opening that a later one superseded fails with `AberturaSubstituida`.
+   */
+  static async AbrirRestaurante(id: number): Promise<boolean> {
+    const geracao = ++UtilRestaurante.geracao;
+    UtilRestaurante.LimparCargaRestaurante();
+    const resultados = await Promise.allSettled([
+      UtilRestaurante.CarregarTopoRestaurante(id),
+      UtilRestaurante.CarregarLocalizacaoEntrega(),
+      UtilRestaurante.CarregarHorarioFuncionamento(),
+    ]);
+    // The caller must not go on loading for an opening that a later one replaced.
+    if (geracao !== UtilRestaurante.geracao) throw new Exception(UtilRestaurante.AberturaSubstituida);
+    const falha = resultados.find((r) => r.status === 'rejected');
+    if (falha !== undefined) throw new Exception(falha.reason);
+    return true;
+  }
+
+  /** The restaurant record and its pizza rule. */
+  static async CarregarTopoRestaurante(id: number): Promise<void> {
+    const geracao = UtilRestaurante.geracao;
+    const r = await Util.retry(() => UtilRestaurante.Clientes.obterRestauranteId(id), 100, 25);
+    if (geracao !== UtilRestaurante.geracao) return;
+    UtilRestaurante.RestauranteAtual = r;
+    UtilRestaurante.CalculoPizza = r.CalculoPizza ?? 1;
+  }
+
+  /**
+   * The delivery zone of the current address. A restaurant that does not deliver
+   * there drops the current address; no answer changes nothing.
+   */
+  static async CarregarLocalizacaoEntrega(): Promise<void> {
+    const geracao = UtilRestaurante.geracao;
+    const endereco = UtilAplicativo.EnderecoAtual;
+    if (endereco === null) return;
+    const resposta = await Util.retry(() => UtilRestaurante.Clientes.obterLocalizacao(endereco.IdBairro), 200, 20);
+    if (geracao !== UtilRestaurante.geracao || resposta === null) return;
+    if (resposta.Status === true) {
+      if (resposta.Objeto !== null) UtilRestaurante.LocalizacaoEntrega = Localizacao.ler(resposta.Objeto);
+    } else if (resposta.Status === false) {
+      // Only the address that was asked about; one chosen meanwhile stays.
+      if (UtilAplicativo.EnderecoAtual === endereco) UtilAplicativo.EnderecoAtual = null;
+    }
+  }
+
+  static async CarregarHorarioFuncionamento(): Promise<void> {
+    const geracao = UtilRestaurante.geracao;
+    const horarios = await Util.retry(() => UtilRestaurante.Clientes.obterHorarios(), 100, 20);
+    if (geracao !== UtilRestaurante.geracao) return;
+    UtilRestaurante.ListaHorarioFuncionamento = horarios ?? [];
+  }
+
+  /**
+   * The second stage: catalogue, ingredient tables, loyalty, coupons, voucher and
+   * general settings, side by side. Never fails. The catalogue tables are assigned
+   * all together or not at all; the result tells whether they were, so the menu can
+   * offer a retry instead of an empty menu.
+   */
+  static async CarregarRestaurante(): Promise<boolean> {
+    const geracao = UtilRestaurante.geracao;
+    const c = UtilRestaurante.Clientes;
+    const [categorias, ingredientes, grades, retirar, fidelidade, configuracoes] = await Promise.allSettled([
+      Util.retry(() => c.obterCategorias(), 200, 20),
+      Util.retry(() => c.obterIngredienteGrades(), 200, 20),
+      Util.retry(() => c.obterGradeIngredientes(), 200, 20),
+      Util.retry(() => c.obterIngredienteRetirar(), 200, 20),
+      UtilRestaurante.CarregarDadosFidelidadeCuponsCliente(),
+      Util.retry(() => c.obterConfiguracoes(), 200, 5),
+    ]);
+    if (
+      categorias.status === 'rejected' ||
+      ingredientes.status === 'rejected' ||
+      grades.status === 'rejected' ||
+      retirar.status === 'rejected' ||
+      fidelidade.status === 'rejected' ||
+      configuracoes.status === 'rejected'
+    ) {
+      console.warn('Cardápio não carregado');
+      return false;
+    }
+    if (geracao !== UtilRestaurante.geracao) return false;
+    if (categorias.value !== null) UtilRestaurante.ListaCategorias = categorias.value;
+    if (ingredientes.value !== null) UtilRestaurante.ListaIngredienteGrade = ingredientes.value;
+    if (grades.value !== null) UtilRestaurante.ListaGradeIngrediente = grades.value;
+    if (retirar.value !== null) UtilRestaurante.ListaIngredienteRetirar = retirar.value;
+    if (configuracoes.value instanceof ConfiguracoesGerais) UtilAplicativo.configGerais = configuracoes.value;
+    return true;
+  }
+
+  /**
+   * Loyalty programme, coupons and (for a signed-in customer, where vouchers are
+   * used) the voucher and the saved addresses, one request after another, each
+   * assigned as it arrives. A failure ends the step.
+   */
+  static async CarregarDadosFidelidadeCuponsCliente(): Promise<void> {
+    const geracao = UtilRestaurante.geracao;
+    const atual = () => geracao === UtilRestaurante.geracao;
+    const c = UtilRestaurante.Clientes;
+    const restaurante = UtilRestaurante.RestauranteAtual;
+    const idEmpresa = UtilRestaurante.IdRestaurante;
+
+    if (restaurante?.AtivarCartaoFidelidade === true) {
+      const cartoes = await Util.retry(() => c.obterCartaoFidelidade(idEmpresa), 100, 20);
+      if (!atual()) return;
+      if (cartoes !== null && cartoes.length > 0) UtilRestaurante.CartaoFidelidadeRestaurante = cartoes[0];
+    }
+
+    const cupons = await Util.retry(() => c.obterCupomDesconto(idEmpresa), 100, 20);
+    if (!atual()) return;
+    UtilRestaurante.CuponsCliente = cupons;
+
+    const cliente = UtilAplicativo.ClienteLogado;
+    const aberto = UtilRestaurante.RestauranteAtual;
+    if (cliente === null || aberto === null || aberto.BloquearValeCompra === true) return;
+    const vale = await Util.retry(() => c.obterValeCompra(cliente.IdCliente, aberto.IdRestaurante), 100, 20);
+    if (!atual()) return;
+    UtilRestaurante.ValeCompraCliente = vale;
+    await Util.retry(() => c.obterEnderecosCliente(), 100, 20);
   }
 
   // ---- Queries on the opened restaurant ----
