@@ -66,6 +66,12 @@ function Mensagem({ mensagem }: { mensagem: MensagemRodape | null }) {
 export function HostNavegacao() {
   const estado = useSyncExternalStore(Navegador.assinar, Navegador.estado);
   const topo = estado.paginas.length - 1;
+  const idTopo = estado.paginas.at(-1)?.ctx.id;
+
+  useEffect(() => {
+    // The page that comes on top takes the focus (the one below turns inert).
+    if (estado.paginas.length > 1) document.querySelector<HTMLElement>(`[data-pagina="${idTopo}"]`)?.focus({ preventScroll: true });
+  }, [idTopo, estado.paginas.length]);
 
   useEffect(() => {
     // Escape is the back action of pop-ups and dialog pages; this runs before
@@ -95,6 +101,8 @@ export function HostNavegacao() {
             inert={i < topo}
             aria-hidden={i < topo ? true : undefined}
             data-rota={p.ctx.rota ?? undefined}
+            data-pagina={p.ctx.id}
+            tabIndex={-1}
           >
             <ContextoPaginaReact.Provider value={p.ctx}>
               <Suspense fallback={<div className="pilha-carregando" />}>{p.elemento}</Suspense>

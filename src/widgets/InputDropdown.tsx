@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 
 interface Props {
@@ -16,6 +16,7 @@ export function InputDropdown({ labelText, valueText, onPressed }: Props) {
         <span className="input-dropdown-valor">{valueText}</span>
         <IonIcon icon={caretDown} aria-hidden="true" className="input-dropdown-seta" />
       </span>
+      <IonRippleEffect />
     </button>
   );
 }
