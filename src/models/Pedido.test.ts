@@ -98,6 +98,7 @@ describe('Pedido.toMap', () => {
       { NomeProduto: '(1/3) Portuguesa', IdProduto: 33, IdTipoItemPedido: 3, Valor: 42, Qtde: 2, Obs: '', PesoFracao: 0.333 },
     ]);
     expect(chaves(json.SubItemPedidos[1])).toEqual(['NomeProduto', 'IdProduto', 'IdTipoItemPedido', 'Valor', 'Qtde', 'Obs', 'PesoFracao']);
+    expect(JSON.parse(Produto.ListaIngredienteItemPedidoPizza(pizza.Sabores))).toEqual(json.IngredienteItemPedidos);
   });
 
   it.each([[2, 0.5], [4, 0.25]])('a pizza of %i flavours weighs each %d', (n, peso) => {
