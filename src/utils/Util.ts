@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { format, isValid, parse, parseISO } from 'date-fns';
+import type { BandeiraCartao } from '../models/BandeiraCartao';
+import { CreditCardTypeDetector } from './credit_card_type_detector';
 import { Exception } from './Exception';
 import { UtilAplicativo } from './UtilAplicativo';
 
@@ -109,6 +111,11 @@ export class Util {
     const chave = Util.removeDiacritics(texto).replace(/[^\w\s]+/g, '').toUpperCase();
     console.debug(chave);
     return chave;
+  }
+
+  /** The name of the brand detected for a typed card number, or "default". */
+  static ValidarCartao(numero: string, bandeiras: readonly BandeiraCartao[]): string {
+    return CreditCardTypeDetector.detectarBandeiraCartao(numero, bandeiras)?.nome ?? 'default';
   }
 
   /** Side of a product image for a screen `largura` logical pixels wide. */
