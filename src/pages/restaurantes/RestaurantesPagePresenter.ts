@@ -1,0 +1,197 @@
+import type { Cozinha } from '../../models/Cozinha';
+import type { Publicidade } from '../../models/Publicidade';
+import type { Restaurante } from '../../models/Restaurante';
+import { Plataforma } from '../../platform/Plataforma';
+import { FacebookEventos } from '../../utils/FacebookEventos';
+import { Globais } from '../../utils/Globais';
+import { Util } from '../../utils/Util';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { CozinhaRestData } from '../../webapi/CozinhaRestData';
+import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
+import { RestauranteRestData } from '../../webapi/RestauranteRestData';
+import type { RestaurantesPageContract } from './RestaurantesPageContract';
+
+/** Order keys of the sort panel. */
+export type ChaveOrdemRestaurantes = 'Padrão' | 'Nome' | 'Taxa';
+
+export const MENSAGEM_ERRO_RESTAURANTES =
+  'Não foi possível carregar os restaurantes. Verifique sua conexão de internet e tente novamente.';
+
+const porCodigo = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The logic of the restaurant list: the restaurants, cuisines and banners of the
+ * current neighbourhood, the chosen order (kept across reloads), the name search,
+ * the push topic of the customer's city, and opening a restaurant.
+ */
+export class RestaurantesPagePresenter {
+  /** The name last searched; empty while the list is not a search result. */
+  TextoPesquisa = '';
+  /** Label of the chosen order, set by the sort panel. */
+  DescricaoOrdem = 'Padrão';
+  /** Key of the chosen order: "Padrão", "Nome" or "Taxa". */
+  ChaveOrdem: string = 'Padrão';
+  ListaCozinhas: Cozinha[] | null = [];
+  ListaPublicidades: Publicidade[] | null = [];
+
+  // Loads and searches may overlap (pull-to-refresh during a cuisine change): only the
+  // one started last shows its answer, so a slow answer never shows the restaurants of
+  // a filter, address or search that is no longer the current one.
+  private ultima = 0;
+  private cargasEmCurso = 0;
+  private pesquisasEmCurso = 0;
+
+  constructor(private readonly view: RestaurantesPageContract) {}
+
+  /** The full load: restaurants, cuisines, banners, the chosen order, then the push topic. */
+  async CarregarRestaurantes(): Promise<void> {
+    const minha = ++this.ultima;
+    const vigente = () => minha === this.ultima;
+    this.TextoPesquisa = '';
+    this.cargasEmCurso++;
+    this.view.onLoadRestaurantes(true);
+    try {
+      Globais.ListaRestaurantes = [];
+      if (UtilAplicativo.idBairro !== null) {
+        let lista: Restaurante[] | null;
+        try {
+          lista = await Util.retry(() => RestauranteRestData.obterRestaurantesBairro(), 100, 14);
+        } catch (e) {
+          if (!vigente()) return;
+          console.warn('restaurant list not loaded', e);
+          this.view.onCarregarLista(Globais.ListaRestaurantes);
+          this.view.onErroCarregarRestaurantes(MENSAGEM_ERRO_RESTAURANTES);
+          return;
+        }
+        if (!vigente()) return;
+        Globais.ListaRestaurantes = lista ?? [];
+      }
+
+      try {
+        const cozinhas = await CozinhaRestData.obterCozinhasBairro();
+        if (!vigente()) return;
+        this.ListaCozinhas = cozinhas;
+        const publicidades = await PublicidadeRestData.obter();
+        if (!vigente()) return;
+        this.ListaPublicidades = publicidades;
+      } catch {
+        // Without cuisines the list still shows; the previous cuisines stay.
+      }
+      if (!vigente()) return;
+      try {
+        const publicidades = await PublicidadeRestData.obter();
+        if (!vigente()) return;
+        this.ListaPublicidades = publicidades;
+      } catch {
+        // No banner strip.
+      }
+      if (!vigente()) return;
+
+      if (this.ChaveOrdem !== 'Padrão') this.ordenar(this.ChaveOrdem);
+      this.view.onCarregarLista(Globais.ListaRestaurantes);
+      this.inscreverPush();
+    } finally {
+      if (--this.cargasEmCurso === 0) this.view.onLoadRestaurantes(false);
+    }
+  }
+
+  /** Sorts the loaded restaurants by `chave` ("Nome", "Taxa"; anything else keeps the server's order) and shows them. */
+  ReordernarRestaurante(chave: string): void {
+    this.ChaveOrdem = chave;
+    this.ordenar(chave);
+    this.view.onCarregarLista(Globais.ListaRestaurantes ?? []);
+  }
+
+  /**
+   * Shows the restaurants of the current neighbourhood whose name contains `texto`
+   * (accents and case folded), freshly fetched and in the server's order. The result
+   * is neither kept in the list nor sorted.
+   */
+  async PesquisarNome(texto: string): Promise<void> {
+    const minha = ++this.ultima;
+    const vigente = () => minha === this.ultima;
+    this.pesquisasEmCurso++;
+    this.view.onLoad(true);
+    this.TextoPesquisa = texto;
+    try {
+      let lista: Restaurante[] = [];
+      // The same neighbourhood as the full load (a city choice counts), so a search
+      // never comes back empty where the list shows restaurants.
+      if (UtilAplicativo.idBairro !== null) {
+        try {
+          lista = (await Util.retry(() => RestauranteRestData.obterRestaurantesBairro(), 100, 14)) ?? [];
+        } catch (e) {
+          if (!vigente()) return;
+          console.warn('restaurant search not loaded', e);
+          this.view.onCarregarLista([]);
+          this.view.onErroCarregarRestaurantes(MENSAGEM_ERRO_RESTAURANTES);
+          return;
+        }
+        if (!vigente()) return;
+      }
+      if (texto !== '') {
+        const procurado = Util.Normalizar(texto);
+        lista = lista.filter((r) => Util.Normalizar(r.Nome ?? '').includes(procurado));
+      }
+      this.view.onCarregarLista(lista);
+    } finally {
+      if (--this.pesquisasEmCurso === 0) this.view.onLoad(false);
+    }
+  }
+
+  /** Makes `restaurante` (the record as listed) the opened one and asks the page to open its menu. */
+  AbrirRestaurante(restaurante: Restaurante): void {
+    UtilRestaurante.RestauranteAtual = restaurante;
+    this.view.onNavegarRestaurante();
+  }
+
+  /**
+   * The city part of the push topic: lower case, plain spaces removed, then every
+   * character that is not an ASCII letter or digit, "_" or white space removed
+   * (accented letters go, they are not folded: "São Paulo" gives "sopaulo").
+   */
+  static CidadeTopico(cidade: string): string {
+    return cidade
+      .toLowerCase()
+      .replace(/ /g, '')
+      .replace(/[^a-zA-Z0-9_\s]/g, '');
+  }
+
+  /** The push topic of the current delivery address's city, or null without one. */
+  static TopicoPush(): string | null {
+    const cidade = UtilAplicativo.EnderecoAtual?.Cidade ?? null;
+    if (cidade === null || cidade === '') return null;
+    return `${UtilAplicativo.IdAplicativo}-${RestaurantesPagePresenter.CidadeTopico(cidade)}`;
+  }
+
+  private ordenar(chave: string): void {
+    const lista = Globais.ListaRestaurantes;
+    if (lista === null) return;
+    if (chave === 'Nome') {
+      lista.sort((a, b) => a.OrdemAtivo - b.OrdemAtivo || porCodigo((a.Nome ?? '').trim(), (b.Nome ?? '').trim()));
+    } else if (chave === 'Taxa') {
+      lista.sort((a, b) => a.OrdemAtivo - b.OrdemAtivo || a.OrdemFreteGratis - b.OrdemFreteGratis || b.MediaAvaliacao - a.MediaAvaliacao);
+    }
+  }
+
+  // The city's push topic and the device token; only with a delivery address that has
+  // a city. Nothing here stops the load or shows anything.
+  private inscreverPush(): void {
+    try {
+      const topico = RestaurantesPagePresenter.TopicoPush();
+      if (topico === null) return;
+      try {
+        Plataforma.push.inscreverTopico(topico).catch((e: unknown) => console.warn('push topic not subscribed', e));
+      } catch (e) {
+        console.warn('push topic not subscribed', e);
+      }
+      void FacebookEventos.gravarCidade(topico);
+      if (UtilAplicativo.ClienteLogado !== null && UtilAplicativo.TokenPush) {
+        UtilAplicativo.EnviarIdPush().catch((e: unknown) => console.warn('push token not registered', e));
+      }
+    } catch (e) {
+      console.warn('push step skipped', e);
+    }
+  }
+}
