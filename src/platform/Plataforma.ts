@@ -7,6 +7,9 @@ import { AppleLoginMemoria } from './AppleLoginMemoria';
 import type { BarraStatus } from './BarraStatus';
 import { BarraStatusCapacitor } from './BarraStatusCapacitor';
 import { BarraStatusMemoria } from './BarraStatusMemoria';
+import type { Clipboard } from './Clipboard';
+import { ClipboardCapacitor } from './ClipboardCapacitor';
+import { ClipboardMemoria } from './ClipboardMemoria';
 import type { FacebookLogin } from './FacebookLogin';
 import { FacebookLoginCapacitor } from './FacebookLoginCapacitor';
 import { FacebookLoginMemoria } from './FacebookLoginMemoria';
@@ -38,6 +41,7 @@ export class Plataforma {
   static barraStatus: BarraStatus = new BarraStatusMemoria();
   static sistema: NomePlataforma = new NomePlataformaMemoria();
   static fingerprint: FingerPrinter = new FingerPrinterMemoria();
+  static clipboard: Clipboard = new ClipboardMemoria();
 
   /** Chooses the device adapters when running inside the native app. */
   static iniciar(): void {
@@ -49,6 +53,7 @@ export class Plataforma {
     Plataforma.barraStatus = new BarraStatusCapacitor();
     Plataforma.sistema = new NomePlataformaCapacitor();
     Plataforma.fingerprint = new FingerPrinterCapacitor();
+    Plataforma.clipboard = new ClipboardCapacitor();
   }
 
   static ehIos(): boolean {
