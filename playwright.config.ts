@@ -1,22 +1,29 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { caminhoChromium, sandboxChromium } from './scripts/chromium';
 
-// Debian's Chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (install Debian\'s chromium or set CHROMIUM_PATH)');
+// Each run gets ports of its own (workers inherit them through the environment), so
+// runs side by side never share a backend or a build. CI keeps the usual ports.
+if (!process.env.E2E_PORTA_APP) {
+  const base = process.env.CI ? 0 : 20000 + (process.pid % 20000);
+  process.env.E2E_PORTA_APP = String(base ? base : 4180);
+  process.env.E2E_PORTA_BACKEND = String(base ? base + 1 : 3401);
 }
+const PORTA_APP = Number(process.env.E2E_PORTA_APP);
+const PORTA_BACKEND = Number(process.env.E2E_PORTA_BACKEND ?? 3401);
+const BACKEND = `http://127.0.0.1:${PORTA_BACKEND}`;
+const SAIDA = `dist-e2e/${PORTA_APP}`;
 
-const root = process.getuid?.() === 0;
-const PORTA_APP = 4180;
-const PORTA_BACKEND = 3401;
+// The e2e build talks to this run's backend.
+const ORIGENS = {
+  VITE_URL_API: BACKEND,
+  VITE_URL_SITE: BACKEND,
+  VITE_URL_PUSH: BACKEND,
+  VITE_URL_IMAGENS: `${BACKEND}/imagens`,
+  VITE_URL_ICONES: `${BACKEND}/icones`,
+  VITE_URL_FOTOS: `${BACKEND}/fotos`,
+  VITE_URL_ARQUIVOS: `${BACKEND}/arquivos`,
+  VITE_URL_CHAT: `${BACKEND}/chat`,
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,24 +42,25 @@ export default defineConfig({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     launchOptions: {
-      executablePath: chromium(),
-      chromiumSandbox: !root,
+      executablePath: caminhoChromium(),
+      chromiumSandbox: sandboxChromium,
       args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
   webServer: [
     {
       command: `npx tsx dev-backend/main.ts`,
-      url: `http://127.0.0.1:${PORTA_BACKEND}/api/ConfiguracoesGerais/Buscar?app=app-android-sabrevo`,
+      url: `${BACKEND}/api/ConfiguracoesGerais/Buscar?app=app-android-sabrevo`,
       env: { DEV_BACKEND_PORT: String(PORTA_BACKEND) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The production build with the test-only scripting hook (mode e2e); the shipped build has none.
-      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${SAIDA} --emptyOutDir --logLevel warn && npx vite preview --outDir ${SAIDA} --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
       url: `http://127.0.0.1:${PORTA_APP}`,
-      reuseExistingServer: !process.env.CI,
+      env: ORIGENS,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

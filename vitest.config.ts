@@ -1,19 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { execSync } from 'node:child_process';
-
-// Debian's Chromium from PATH (or CHROMIUM_PATH) for the DOM-level tests.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nome of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { caminhoChromium, sandboxChromium } from './scripts/chromium';
 
 export default defineConfig({
   test: {
@@ -38,8 +25,8 @@ export default defineConfig({
             headless: true,
             provider: playwright({
               launchOptions: {
-                executablePath: chromium(),
-                chromiumSandbox: process.getuid?.() !== 0,
+                executablePath: caminhoChromium(),
+                chromiumSandbox: sandboxChromium,
                 args: ['--disable-quic'],
               },
             }),

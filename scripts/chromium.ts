@@ -1,0 +1,18 @@
+import { execSync } from 'node:child_process';
+
+/** Debian's Chromium from PATH (or CHROMIUM_PATH): the tests never download a browser. */
+export function caminhoChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nome of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  // Not on PATH: Playwright names this path in its error when a browser test starts.
+  return '/usr/bin/chromium';
+}
+
+/** The sandbox stays on unless we run as root, where Chromium refuses it. */
+export const sandboxChromium = process.getuid?.() !== 0;
