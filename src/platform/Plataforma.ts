@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AbridorUrl } from './AbridorUrl';
+import { AbridorUrlCapacitor } from './AbridorUrlCapacitor';
+import { AbridorUrlMemoria } from './AbridorUrlMemoria';
 import type { Analytics } from './Analytics';
 import { AnalyticsMemoria } from './AnalyticsMemoria';
 import type { AppleLogin } from './AppleLogin';
@@ -41,6 +44,7 @@ export class Plataforma {
   static barraStatus: BarraStatus = new BarraStatusMemoria();
   static sistema: NomePlataforma = new NomePlataformaMemoria();
   static fingerprint: FingerPrinter = new FingerPrinterMemoria();
+  static urls: AbridorUrl = new AbridorUrlMemoria();
   static clipboard: Clipboard = new ClipboardMemoria();
 
   /** Chooses the device adapters when running inside the native app. */
@@ -53,6 +57,7 @@ export class Plataforma {
     Plataforma.barraStatus = new BarraStatusCapacitor();
     Plataforma.sistema = new NomePlataformaCapacitor();
     Plataforma.fingerprint = new FingerPrinterCapacitor();
+    Plataforma.urls = new AbridorUrlCapacitor();
     Plataforma.clipboard = new ClipboardCapacitor();
   }
 
