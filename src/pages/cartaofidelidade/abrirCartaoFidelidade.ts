@@ -1,0 +1,10 @@
+import { createElement, lazy } from 'react';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { pushPage } from '../../shell/openPage';
+
+const CartaoFidelidadeScreen = lazy(() => import('./CartaoFidelidadeScreen'));
+
+/** Opens the loyalty card page as an ordinary page; resolves when it closes. Needs an opened restaurant with a programme. */
+export async function abrirCartaoFidelidade(contexto: ContextoPagina<unknown> | null): Promise<void> {
+  await pushPage<void>(contexto, createElement(CartaoFidelidadeScreen));
+}
