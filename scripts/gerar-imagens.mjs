@@ -80,6 +80,26 @@ function carregando() {
   return gif(lado, quadros, [[255, 255, 255], [210, 22, 7], [246, 200, 196], [0, 0, 0]], 8);
 }
 
+// The scroll hint of the add-item dialog: a fingertip sliding up a light track under an arrow.
+function rolagem() {
+  const lado = 96, n = 12;
+  const quadros = [];
+  for (let f = 0; f < n; f++) {
+    const q = new Array(lado * lado).fill(0);
+    const cy = 78 - (f / (n - 1)) * 44;
+    for (let y = 0; y < lado; y++) {
+      for (let x = 0; x < lado; x++) {
+        const dx = x + 0.5 - lado / 2, dy = y + 0.5;
+        if (Math.abs(dx) <= 7 && dy >= 22 && dy <= 90) q[y * lado + x] = 2;
+        if (Math.abs(dy - 14 - Math.abs(dx)) <= 2.5 && Math.abs(dx) <= 12) q[y * lado + x] = 3;
+        if (Math.hypot(dx, dy - cy) <= 10) q[y * lado + x] = 1;
+      }
+    }
+    quadros.push(q);
+  }
+  return gif(lado, quadros, [[255, 255, 255], [210, 22, 7], [238, 238, 238], [97, 97, 97]], 10);
+}
+
 async function logo() {
   const navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-quic'] });
   const pagina = await navegador.newPage({ viewport: { width: 640, height: 320 }, deviceScaleFactor: 1 });
@@ -98,5 +118,6 @@ async function logo() {
 }
 
 writeFileSync('public/assets/load.gif', carregando());
+writeFileSync('public/assets/rolagem.gif', rolagem());
 writeFileSync('public/assets/logo_delivery.png', await logo());
-console.log('public/assets: load.gif, logo_delivery.png');
+console.log('public/assets: load.gif, rolagem.gif, logo_delivery.png');
