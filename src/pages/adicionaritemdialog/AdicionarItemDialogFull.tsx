@@ -14,7 +14,7 @@ import './adicionaritem.css';
 export const COR_MENSAGEM = '#B71C1C';
 
 /** Side of the product photo for this screen. */
-export function tamanhoImagem(): number {
+function tamanhoImagem(): number {
   const largura = SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
   return Util.TamanhoImagem(largura);
 }
