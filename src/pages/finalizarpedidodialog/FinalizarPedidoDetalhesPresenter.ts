@@ -1,0 +1,329 @@
+import type { BandeiraCartao } from '../../models/BandeiraCartao';
+import type { CartaoCredito } from '../../models/CartaoCredito';
+import { Cupom } from '../../models/Cupom';
+import { Endereco } from '../../models/Endereco';
+import { FormaPagamento } from '../../models/FormaPagamento';
+import { Pedido } from '../../models/Pedido';
+import type { RespostaModel } from '../../models/RespostaModel';
+import type { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
+import type { PagamentoBraspagSalvo } from '../../models/braspag/PagamentoBraspagSalvo';
+import { PedidoBraspag } from '../../models/braspag/PedidoBraspag';
+import type { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
+import type { PagamentoTicketAlimentacaoSalvo } from '../../models/ticketalimentacao/PagamentoTicketAlimentacaoSalvo';
+import { PedidoTicket } from '../../models/ticketalimentacao/PedidoTicket';
+import { Exception } from '../../utils/Exception';
+import { FacebookEventos } from '../../utils/FacebookEventos';
+import { Globais } from '../../utils/Globais';
+import { Util } from '../../utils/Util';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilDinheiro } from '../../utils/UtilDinheiro';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { BandeiraCartaoRestData } from '../../webapi/BandeiraCartaoRestData';
+import { BraspagRestData } from '../../webapi/BraspagRestData';
+import { CartaoCreditoRestData } from '../../webapi/CartaoCreditoRestData';
+import { CartaoTicketRestData } from '../../webapi/CartaoTicketRestData';
+import { CupomDescontoRestData } from '../../webapi/CupomDescontoRestData';
+import { FormaPagamentoRestData } from '../../webapi/FormaPagamentoRestData';
+import { PedidoRestData } from '../../webapi/PedidoRestData';
+import type { FinalizarPedidoDetalhesContract } from './FinalizarPedidoDetalhesContract';
+
+const PAGAR_ONLINE = 'Pagar Online';
+const SEM_RESPOSTA = 'Não foi possível enviar o pedido. Verifique sua conexão e tente novamente.';
+const RECUSADO = 'Pedido não aceito. Tente novamente.';
+
+/** A body that can go to an order endpoint. */
+interface Corpo {
+  toMap(): unknown;
+}
+
+/** One way of sending the order: the request, and whether a refusal's Id is kept for the next card attempt. */
+interface Rota {
+  corpo: Corpo;
+  enviar: () => Promise<RespostaModel | null>;
+  guardaIdRecusado: boolean;
+}
+
+/** The built-in cash method, always first among the payment-on-delivery methods. */
+function dinheiro(): FormaPagamento {
+  const f = new FormaPagamento();
+  f.IdFormaPagamento = 0;
+  f.EmpresaFormaPagamento = 0;
+  f.Descricao = 'Dinheiro';
+  f.UrlIcon = `${UtilAplicativo.UrlIcones}/Content/projeto/img/Cartoes64px/dinheiro.png`;
+  return f;
+}
+
+/**
+ * The checkout: payment methods, saved cards and brands, the automatic and the typed
+ * coupon, the anti-fraud fingerprint of this visit, and the order on its payment
+ * route. One per opening of the checkout page. Card data passes through the payment
+ * records into the request body only; nothing here prints or keeps it.
+ */
+export class FinalizarPedidoDetalhesPresenter {
+  /** Anti-fraud fingerprint id of this checkout, sent with every card payment. */
+  FingerPrint = '';
+  /** An order the backend created but could not charge: paid by the next new-card or meal-voucher attempt. */
+  IdPedidoAPagar: number | null = null;
+  /** Change to bring for cash; set by the page. */
+  Troco: number | null = null;
+  /** The payment-on-delivery method chosen on the page. */
+  FormaPagamentoSelecionada: FormaPagamento | null = null;
+  /** Saved online credit cards; null when the customer has none. */
+  CartoesSalvos: CartaoCredito[] | null = [];
+  /** Saved meal-voucher cards; null when the customer has none. */
+  CartoesTicketSalvos: CartaoCredito[] | null = [];
+  BandeirasCartao: BandeiraCartao[] = [];
+  FormasPagamento: FormaPagamento[] = [dinheiro()];
+
+  private readonly view: FinalizarPedidoDetalhesContract;
+  private enviando = false;
+
+  constructor(view: FinalizarPedidoDetalhesContract) {
+    this.view = view;
+    this.RecarregarFingerPrint();
+  }
+
+  /** Makes this checkout's fingerprint id and registers it with the gateway's module (not awaited). */
+  RecarregarFingerPrint(): void {
+    this.FingerPrint = UtilAplicativo.ObterFingerPrint();
+    const clearSaleApp = UtilRestaurante.RestauranteAtual?.ClearSaleApp ?? Globais.ClearSaleAppPadrao;
+    BraspagRestData.ValidarFingerPrinter(clearSaleApp, this.FingerPrint);
+  }
+
+  /** The restaurant's methods after the built-in cash method; the page is redrawn once they are in. */
+  async CarregarFormasPagamento(): Promise<void> {
+    const idRestaurante = UtilRestaurante.IdRestaurante;
+    let lista: FormaPagamento[] | null;
+    try {
+      lista = await Util.retry(() => FormaPagamentoRestData.obterFormaPagamentos(idRestaurante), 100, 15);
+    } catch {
+      // Cash stays the only method.
+      return;
+    }
+    this.FormasPagamento = [this.FormasPagamento[0], ...(lista ?? [])];
+    if (this.FormaPagamentoSelecionada?.IdFormaPagamento === 0) UtilRestaurante.PagamentoDinheiro = true;
+    this.view.onAtualizarTela();
+  }
+
+  /** Saved cards, brands, then saved meal-voucher cards; a step that keeps failing ends the loading. */
+  async CarregarCartoesSalvos(): Promise<void> {
+    try {
+      this.CartoesSalvos = await Util.retry(() => CartaoCreditoRestData.Listar(), 100, 15);
+      this.BandeirasCartao = await Util.retry(() => BandeiraCartaoRestData.obter(), 100, 15);
+      this.CartoesTicketSalvos = await Util.retry(() => CartaoTicketRestData.Listar(), 100, 15);
+    } catch {
+      // The lists not loaded yet keep their empty values.
+    }
+  }
+
+  /** Tries the customer's automatic coupons in order until the backend accepts one. */
+  async CarregarCupomAutomatico(): Promise<void> {
+    const cupons = UtilRestaurante.CuponsCliente;
+    if (UtilAplicativo.ClienteLogado === null || cupons === null || UtilRestaurante.CupomAplicado !== null) return;
+    try {
+      for (const cupom of cupons.filter((c) => c.CupomAutomatico === true)) {
+        if ((await this.AplicarCupom(cupom.CodCupom ?? '', true)) !== null) return;
+      }
+    } catch {
+      // The backend could not be reached: the search stops there.
+    }
+  }
+
+  /**
+   * Applies a coupon code: the coupon the backend accepted (applied, or below its
+   * minimum), or null. Silent shows only the coupon-minimum message. Rejects when
+   * every try of the request failed.
+   */
+  async AplicarCupom(codigo: string, silencioso: boolean): Promise<Cupom | null> {
+    const mensagem = (texto: string) => {
+      if (!silencioso) this.view.exibirMensagem(texto);
+    };
+    const idCliente = UtilAplicativo.ClienteLogado?.IdCliente ?? null;
+    const idRestaurante = UtilRestaurante.IdRestaurante;
+    const resposta = await Util.retry(() => CupomDescontoRestData.aplicarCupom(idCliente, codigo, idRestaurante), 100, 15);
+
+    if (resposta === null || resposta.Status === null) {
+      mensagem('Possível problema de conexão ou cupom.');
+      return null;
+    }
+    if (resposta.Status === false) {
+      mensagem(resposta.Mensagem);
+      return null;
+    }
+
+    let cupom: Cupom;
+    try {
+      if (resposta.Objeto === null) throw new Exception('cupom ausente');
+      cupom = Cupom.ler(resposta.Objeto);
+    } catch {
+      // Accepted, but without a readable coupon: nothing can be applied.
+      mensagem('Erro ao aplicar cupom');
+      return null;
+    }
+
+    const deOutroApp = Globais.AppRestaurante ? cupom.ExclusivoPelaSabrevo : cupom.ExclusivoPeloAppRestaurante === true;
+    if (deOutroApp) {
+      mensagem('Cupom não pode ser aplicado nesse aplicativo.');
+      UtilRestaurante.CupomAplicado = null;
+      return null;
+    }
+
+    try {
+      const exclusoes = await Util.retry(() => CupomDescontoRestData.obterProdutoExclusao(cupom.IdCupom), 100, 10);
+      const minimo = cupom.ValorMinimoPedido;
+      if (minimo === null) throw new Exception('cupom sem pedido mínimo');
+      if (UtilDinheiro.centavos(UtilRestaurante.ValorTotalItens()) < UtilDinheiro.centavos(minimo)) {
+        this.view.exibirMensagem(`Pedido mínimo do CUPOM é de ${Util.ConverterParaReal(minimo)}`);
+      } else {
+        UtilRestaurante.CupomAplicado = cupom;
+        UtilRestaurante.CupomProdutoExclusaos = exclusoes ?? [];
+        mensagem('Cupom aplicado com sucesso.');
+      }
+      this.view.onAtualizarTela();
+    } catch {
+      mensagem('Erro ao aplicar cupom');
+    }
+    return cupom;
+  }
+
+  /** The order as it stands now, for the given kind of payment. */
+  private montarPedido(online: boolean): Pedido {
+    const forma = online ? null : this.FormaPagamentoSelecionada;
+    const p = new Pedido();
+    p.IdCliente = UtilAplicativo.ClienteLogado?.IdCliente ?? null;
+    p.IdEmpresa = UtilRestaurante.IdRestaurante;
+    p.EnviarNota = false;
+    p.RetirarPedido = UtilRestaurante.RetirarNoRestaurante;
+    p.TaxaEntrega = UtilRestaurante.TaxaEntregaValor;
+    p.NomeFormaPagamento = forma === null ? PAGAR_ONLINE : forma.Descricao;
+    p.InfoDispositivo = UtilAplicativo.IdAplicativo;
+    p.IdStatusPagamento = forma === null ? 1 : forma.EmpresaFormaPagamento === 0 ? 4 : 3;
+    p.IdStatusPedido = 1;
+    p.IdEndereco = UtilAplicativo.EnderecoAtual?.IdEndereco ?? null;
+    p.Desconto = UtilRestaurante.ValorDescontoPedido();
+    p.Troco = this.Troco;
+    p.ValorPrePago = 0.0;
+    p.IdCupom = UtilRestaurante.CupomAplicado?.IdCupom ?? null;
+    p.IdValeCompra = UtilRestaurante.ValeCompraAplicado();
+    p.ItemPedidos = UtilRestaurante.ItensPedido;
+    return p;
+  }
+
+  /** The first route that applies to the given payment. */
+  private rota(
+    novoCartao: PagamentoBraspag | null,
+    cartaoSalvo: PagamentoBraspagSalvo | null,
+    pix: boolean,
+    novoTicket: PagamentoTicketAlimentacao | null,
+    ticketSalvo: PagamentoTicketAlimentacaoSalvo | null,
+  ): Rota {
+    const online = novoCartao !== null || cartaoSalvo !== null || pix || novoTicket !== null || ticketSalvo !== null;
+    const pedido = this.montarPedido(online);
+    const idAPagar = this.IdPedidoAPagar;
+
+    if (novoCartao !== null) {
+      novoCartao.fingerprint = this.FingerPrint;
+      const e = new PedidoBraspag();
+      e.Pagamento = novoCartao;
+      if (idAPagar !== null) e.IdPedidoAPagar = idAPagar;
+      else e.Pedido = pedido;
+      return { corpo: e, enviar: () => PedidoRestData.EnviarBraspag(e), guardaIdRecusado: true };
+    }
+    if (cartaoSalvo !== null) {
+      cartaoSalvo.fingerprint = this.FingerPrint;
+      const e = new PedidoBraspag();
+      e.Pedido = pedido;
+      e.PagamentoSalvo = cartaoSalvo;
+      return { corpo: e, enviar: () => PedidoRestData.EnviarBraspag(e), guardaIdRecusado: true };
+    }
+    if (!pix && (novoTicket !== null || ticketSalvo !== null)) {
+      const e = new PedidoTicket();
+      if (idAPagar !== null) e.IdPedidoAPagar = idAPagar;
+      else e.Pedido = pedido;
+      if (novoTicket !== null) {
+        novoTicket.fingerprint = this.FingerPrint;
+        e.Pagamento = novoTicket;
+      } else if (ticketSalvo !== null) {
+        ticketSalvo.fingerprint = this.FingerPrint;
+        e.PagamentoSalvo = ticketSalvo;
+      }
+      return { corpo: e, enviar: () => PedidoRestData.EnviarTicket(e), guardaIdRecusado: true };
+    }
+    if (!pix) {
+      // Only a failed request is tried again; any answer, a refusal too, is final.
+      return { corpo: pedido, enviar: () => Util.retry(() => PedidoRestData.Enviar(pedido), 1000, 10), guardaIdRecusado: false };
+    }
+    return { corpo: pedido, enviar: () => PedidoRestData.PagarViaPix(pedido), guardaIdRecusado: true };
+  }
+
+  /**
+   * Puts the order together, sends it on its payment route and deals with the answer:
+   * a refusal shows the backend's message and keeps the bag; any other answer empties
+   * the bag (an accepted card or on-delivery order is recorded as a purchase first);
+   * every answer removes the stored delivery address. The page hears of the outcome
+   * through `onPedidoEnviado` or `onPedidoNaoEnviado`. Rejects only when the page's
+   * own callback throws.
+   */
+  async EnviarPedido(
+    novoCartao: PagamentoBraspag | null,
+    cartaoSalvo: PagamentoBraspagSalvo | null,
+    pix: boolean,
+    novoTicket: PagamentoTicketAlimentacao | null,
+    ticketSalvo: PagamentoTicketAlimentacaoSalvo | null,
+  ): Promise<void> {
+    // A second tap while an order is on its way must not place it twice.
+    if (this.enviando) return;
+    this.enviando = true;
+    try {
+      let rota: Rota;
+      try {
+        rota = this.rota(novoCartao, cartaoSalvo, pix, novoTicket, ticketSalvo);
+        // A bag line that cannot be written stops here, before any request.
+        rota.corpo.toMap();
+      } catch (falha) {
+        this.naoEnviado(Exception.mensagemDe(falha));
+        return;
+      }
+
+      let resposta: RespostaModel | null;
+      try {
+        resposta = await rota.enviar();
+      } catch {
+        this.naoEnviado(SEM_RESPOSTA);
+        return;
+      }
+      if (resposta === null) {
+        this.naoEnviado(SEM_RESPOSTA);
+        return;
+      }
+
+      if (rota.guardaIdRecusado && resposta.Status !== true && resposta.Id !== null) this.IdPedidoAPagar = resposta.Id;
+      try {
+        this.tratarResposta(resposta, pix);
+        this.view.onPedidoEnviado(resposta, pix);
+      } finally {
+        // After every answer, a refusal too.
+        await Endereco.LimparDefault().catch(() => undefined);
+      }
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  private tratarResposta(resposta: RespostaModel, pix: boolean): void {
+    if (resposta.Status === true && !pix) {
+      // Taken before the bag is emptied.
+      void FacebookEventos.gravarVenda(UtilRestaurante.ValorTotalFinal());
+    }
+    if (resposta.Status === false) {
+      this.view.exibirMensagem(resposta.Mensagem.trim() === '' ? RECUSADO : resposta.Mensagem);
+      return;
+    }
+    UtilRestaurante.LimparCarrinho();
+  }
+
+  private naoEnviado(mensagem: string): void {
+    this.view.exibirMensagem(mensagem);
+    this.view.onPedidoNaoEnviado();
+  }
+}
