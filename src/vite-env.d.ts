@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_URL_FOTOS: string;
   readonly VITE_URL_ARQUIVOS: string;
   readonly VITE_URL_CHAT: string;
+  readonly VITE_URL_GRAPH_FACEBOOK?: string;
   readonly VITE_ID_APLICATIVO: string;
   readonly VITE_VERSAO_APP: string;
   readonly VITE_CHAVE_APLICATIVO: string;

@@ -3,6 +3,7 @@ import { rotasClientes } from './clientes';
 import { rotasComercio } from './comercio';
 import { rotasConfiguracoes } from './configuracoes';
 import { rotasEnderecos } from './enderecos';
+import { rotasFacebook } from './facebook';
 import { rotasImagens } from './imagens';
 import { rotasPedidos } from './pedidos';
 import { rotasPublicidade } from './publicidade';
@@ -20,4 +21,5 @@ export const familias: Rotas[] = [
   rotasPedidos,
   rotasPublicidade,
   rotasImagens,
+  rotasFacebook,
 ];

@@ -20,6 +20,7 @@ export function usarBackend(opcoes: OpcoesBackend = {}): BackendDeTeste {
     UtilAplicativo.UrlIcones = `${h.url}/icones`;
     UtilAplicativo.UrlFotos = `${h.url}/fotos`;
     UtilAplicativo.UrlArquivos = `${h.url}/arquivos`;
+    UtilAplicativo.UrlGraphFacebook = `${h.url}/graph`;
   });
   afterAll(async () => {
     await h.fechar?.();

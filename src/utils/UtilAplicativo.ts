@@ -33,6 +33,8 @@ export class UtilAplicativo {
   static UrlFotos: string = env.VITE_URL_FOTOS;
   static UrlArquivos: string = env.VITE_URL_ARQUIVOS;
   static UrlChat: string = env.VITE_URL_CHAT;
+  /** The Facebook Graph API (the login page reads the customer's profile there). */
+  static UrlGraphFacebook: string = env.VITE_URL_GRAPH_FACEBOOK ?? 'https://graph.facebook.com';
   static IdAplicativo: string = env.VITE_ID_APLICATIVO ?? 'app-android-sabrevo';
   static VersaoApp: string = env.VITE_VERSAO_APP ?? 'v2.2.1';
   /** Sent only as the app-token password and the forgot-password "key"; never logged or shown. */
