@@ -86,6 +86,14 @@ export class UtilRestaurante {
    */
   private static geracao = 0;
 
+  /**
+   * The generation of the latest opening (it changes as soon as `AbrirRestaurante`
+   * is called). A caller that noted it can tell whether its loads were superseded.
+   */
+  static get GeracaoAbertura(): number {
+    return UtilRestaurante.geracao;
+  }
+
   /** The message of an opening that a later opening superseded. */
   static readonly AberturaSubstituida = 'Abertura do restaurante substituída por outra.';
 
