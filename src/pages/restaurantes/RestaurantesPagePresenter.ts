@@ -12,9 +12,6 @@ import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { RestauranteRestData } from '../../webapi/RestauranteRestData';
 import type { RestaurantesPageContract } from './RestaurantesPageContract';
 
-/** Order keys of the sort panel. */
-export type ChaveOrdemRestaurantes = 'Padrão' | 'Nome' | 'Taxa';
-
 export const MENSAGEM_ERRO_RESTAURANTES =
   'Não foi possível carregar os restaurantes. Verifique sua conexão de internet e tente novamente.';
 
