@@ -137,4 +137,15 @@ export class UtilComponente {
   static EscolherEndereco(contexto: Contexto): Promise<Endereco | null> {
     return openPage<Endereco>(contexto, <EscolherEnderecoDialog />);
   }
+
+  /**
+   * The telephone check by SMS or call; `exibirAlterar` offers changing the
+   * number on the profile page. True whenever the flow ends normally (the
+   * customer record then tells whether the check passed); a failed request
+   * reaches the caller.
+   */
+  static async AutenticarDoisFatores(contexto: Contexto, exibirAlterar: boolean): Promise<boolean> {
+    const { AutenticacaoDoisFatores } = await import('../pages/doisfatores/AutenticacaoDoisFatores');
+    return AutenticacaoDoisFatores.executar(contexto, exibirAlterar);
+  }
 }

@@ -1,0 +1,10 @@
+import { createElement, lazy } from 'react';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { pushPage } from '../../shell/openPage';
+
+const CartaoCreditoPage = lazy(() => import('./CartaoCreditoPage'));
+
+/** Opens the saved cards page as an ordinary page; resolves when it closes. Needs a signed-in customer. */
+export async function abrirCartaoCredito(contexto: ContextoPagina<unknown> | null): Promise<void> {
+  await pushPage<void>(contexto, createElement(CartaoCreditoPage));
+}
