@@ -1,0 +1,191 @@
+import { useRef } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowBack, refresh } from 'ionicons/icons';
+import type { ItemPedidoViewModel } from '../../models/ItemPedidoViewModel';
+import type { PedidoViewModel } from '../../models/PedidoViewModel';
+import { CaixaDialogo } from '../../shell/CaixaDialogo';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { openPopup } from '../../shell/openPage';
+import { useContexto, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { Exception } from '../../utils/Exception';
+import { Util } from '../../utils/Util';
+import { UtilComponente } from '../../utils/UtilComponente';
+import { PedidoRestData } from '../../webapi/PedidoRestData';
+import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
+import { CartaoData, ladoCarregando, LinhaStatus } from '../pedidoscliente/PecasPedido';
+import { TelefoneRestaurante } from './TelefoneRestaurante';
+import './pedidoDetalhes.css';
+
+const real = (v: number | null) => Util.ConverterParaReal(v ?? 0);
+
+/** The pop-up "Escolha o Telefone:": the chosen number, or null. */
+function escolherTelefone(ctx: ContextoPagina<unknown>, numeros: string[]): Promise<string | null> {
+  return openPopup<string>(
+    ctx,
+    (fechar) => (
+      <CaixaDialogo titulo="Escolha o Telefone:" classe="escolher-telefone" botoes={[{ texto: 'Fechar', aoTocar: () => fechar(null) }]}>
+        <div className="escolher-telefone-lista">
+          {numeros.map((n, i) => (
+            <IonButton key={`${i}-${n}`} fill="clear" onClick={() => fechar(n)}>
+              {n}
+            </IonButton>
+          ))}
+        </div>
+      </CaixaDialogo>
+    ),
+    { dispensavel: true, fechaComVoltar: true, rotulo: 'Escolha o Telefone:' },
+  );
+}
+
+function ItemProduto({ item }: { item: ItemPedidoViewModel }) {
+  const adicionais = item.ObterListaAdicionais();
+  return (
+    <li className="detalhes-item">
+      <div className="detalhes-item-nome">
+        {item.Qtde} :: {item.NomeProduto}
+      </div>
+      {adicionais !== '' && <div className="detalhes-item-texto">{adicionais}</div>}
+      {(item.Obs ?? '').length >= 2 && <div className="detalhes-item-texto">{item.Obs}</div>}
+      <div>{real(item.Valor)}</div>
+    </li>
+  );
+}
+
+/** "Detalhes do Pedido": one order with its amounts, the call button and its items. */
+export default function PedidoDetalhesPage({ pedido: inicial }: { pedido: PedidoViewModel }) {
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const estado = useMemoria('detalhes', () => ({ pedido: inicial, carregando: false }));
+  const ligando = useRef(false);
+  const pedido = estado.pedido;
+
+  const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo());
+
+  /** Reloads the shown order; without an answer the loading image stays. */
+  const BuscarPedido = async (): Promise<void> => {
+    estado.carregando = true;
+    redesenhar();
+    try {
+      const novo = await PedidoRestData.Buscar(estado.pedido.IdPedido);
+      if (novo === null || !ctx.aberta) return;
+      estado.pedido = novo;
+      estado.carregando = false;
+      redesenhar();
+    } catch (e) {
+      if (ctx.aberta) mensagem(Exception.mensagemDe(e));
+    }
+  };
+
+  const ligar = async () => {
+    if (ligando.current) return;
+    ligando.current = true;
+    try {
+      await TelefoneRestaurante.Ligar(pedido.IdEmpresa, (numeros) => escolherTelefone(ctx, numeros));
+    } finally {
+      ligando.current = false;
+    }
+  };
+
+  const aoPuxar = (e: CustomEvent<RefresherEventDetail>) => {
+    e.detail.complete();
+    void BuscarPedido();
+  };
+
+  const soma = pedido.ItensPedidoViewModel.reduce((s, i) => s + (i.Qtde ?? 0) * (i.Valor ?? 0), 0);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1}>
+            Detalhes do Pedido
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Atualizar" onClick={() => void BuscarPedido()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {estado.carregando ? (
+          UtilComponente.LoadRestaurante(ladoCarregando())
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="detalhes-cabecalho" onClick={() => console.log(pedido.ClienteNome)}>
+              <CartaoData pedido={pedido} classeHora="detalhes-hora" />
+              <div className="detalhes-direita">
+                {pedido.Pix ? (
+                  <ProgressoPixWidget pedido={pedido} mensagem={mensagem} aoTerminar={() => void BuscarPedido()} />
+                ) : (
+                  <LinhaStatus pedido={pedido} />
+                )}
+                <div>
+                  {pedido.ClienteNome ?? ''} {pedido.ClienteSobreNome ?? ''}
+                </div>
+                <div>{pedido.EnderecoDetalhado}</div>
+                {pedido.ObsLogPedido !== null ? <div className="detalhes-obs">{pedido.ObsLogPedido}</div> : <div className="pedido-espaco" />}
+                <div className="detalhes-valores">
+                  <span>Itens {real(soma)}</span>
+                  <span>Descontos {real(pedido.Desconto)}</span>
+                </div>
+                <div className="detalhes-valores">
+                  <span>Taxa {real(pedido.TaxaEntrega)}</span>
+                  <strong>Total {real(pedido.ValorTotalPedido)}</strong>
+                </div>
+                <div>{pedido.NomeFormaPagamento}</div>
+              </div>
+            </div>
+            <hr className="detalhes-divisor" />
+            {TelefoneRestaurante.PodeLigar(pedido) && (
+              <div className="detalhes-ligar">
+                <button type="button" onClick={() => void ligar()}>
+                  LIGAR
+                </button>
+              </div>
+            )}
+            <div className="detalhes-abas" role="tablist" aria-label="Detalhes">
+              <button type="button" role="tab" id="aba-itens" aria-selected="true" aria-controls="painel-itens" className="detalhes-aba">
+                ITENS
+              </button>
+            </div>
+            <div role="tabpanel" id="painel-itens" aria-labelledby="aba-itens">
+              <hr className="detalhes-divisor" />
+              <h2 className="detalhes-itens-titulo">Itens do Pedido</h2>
+              <hr className="detalhes-divisor" />
+              <ul className="detalhes-itens">
+                {pedido.ItensPedidoViewModel.map((item, i) => (
+                  <ItemProduto key={i} item={item} />
+                ))}
+              </ul>
+              <p className="detalhes-nota">
+                * Cancelamentos e alterações, devem ser realizadas no telefone do restaurante.
+                {'\n'}Disponível na página do estabelecimento, na guia informações.
+              </p>
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,191 @@
+import { lazy, useRef } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowBack, refresh, star } from 'ionicons/icons';
+import type { PedidoViewModel } from '../../models/PedidoViewModel';
+import { openPage } from '../../shell/openPage';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { Util } from '../../utils/Util';
+import { UtilComponente } from '../../utils/UtilComponente';
+import { PedidoRestData } from '../../webapi/PedidoRestData';
+import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
+import type { PedidosClienteContract } from './PedidosClienteContract';
+import { PedidosClientePresenter } from './PedidosClientePresenter';
+import { CartaoData, ladoCarregando, LinhaStatus } from './PecasPedido';
+import './pedidosCliente.css';
+
+const PedidoDetalhesPage = lazy(() => import('../pedidodetalhes/PedidoDetalhesPage'));
+const AvaliacaoScreen = lazy(() => import('../avaliacao/AvaliacaoScreen'));
+
+// A grade as decimal text: 4 reads "4.0".
+function textoNota(n: number | null): string {
+  if (n === null) return '';
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+/** The order history "PEDIDOS": the signed-in customer's orders, newest as the backend sends them. */
+export default function PedidosClienteScreen() {
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const carregando = useRef(true);
+  const detalhando = useRef(false);
+  const view = useVista<PedidosClienteContract>({
+    onCarregarLista: () => {
+      carregando.current = false;
+      redesenhar();
+    },
+  });
+  const presenter = usePresenter(() => new PedidosClientePresenter(view));
+
+  const carregar = () =>
+    presenter.CarregarPedidos().catch((e: unknown) => {
+      // The loading image stays until the refresh action brings a list.
+      console.warn('orders not loaded', e);
+    });
+
+  const recarregarComEspera = () => {
+    carregando.current = true;
+    redesenhar();
+    void carregar();
+  };
+
+  useInicio(() => {
+    void carregar();
+  });
+
+  const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo());
+
+  const DetalharPedido = async (pedido: PedidoViewModel) => {
+    if (detalhando.current) return;
+    detalhando.current = true;
+    let atual: PedidoViewModel | null;
+    try {
+      atual = await PedidoRestData.Buscar(pedido.IdPedido);
+    } catch (e) {
+      console.warn('order not found', e);
+      return;
+    } finally {
+      detalhando.current = false;
+    }
+    if (atual === null) {
+      mensagem('Não foi possível abrir o pedido. Tente novamente.');
+      return;
+    }
+    await openPage<void>(ctx, <PedidoDetalhesPage pedido={atual} />);
+  };
+
+  const AvaliarPedido = (pedido: PedidoViewModel): Promise<boolean | null> =>
+    openPage<boolean>(ctx, <AvaliacaoScreen pedido={pedido} />);
+
+  const avaliar = async (pedido: PedidoViewModel) => {
+    await AvaliarPedido(pedido);
+    recarregarComEspera();
+  };
+
+  const aoPuxar = (e: CustomEvent<RefresherEventDetail>) => {
+    void carregar().finally(() => e.detail.complete());
+  };
+
+  const lista = presenter.ListaPedidos;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          {ctx.tipo !== 'rota' && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle role="heading" aria-level={1}>
+            PEDIDOS
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Atualizar" onClick={recarregarComEspera}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {carregando.current ? (
+          UtilComponente.LoadRestaurante(ladoCarregando())
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
+              <IonRefresherContent />
+            </IonRefresher>
+            {lista === null ? (
+              <div className="pedidos-vazio">Nenhum pedido encontrado.</div>
+            ) : (
+              <ul className="pedidos-lista" aria-label="Pedidos" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                {lista.map((p, i) => (
+                  <LinhaPedido key={p.IdPedido ?? `i${i}`} pedido={p} mensagem={mensagem} aoDetalhar={DetalharPedido} aoAvaliar={avaliar} aoTerminarPix={() => void carregar()} />
+                ))}
+              </ul>
+            )}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface PropsLinha {
+  pedido: PedidoViewModel;
+  mensagem: (texto: string) => void;
+  aoDetalhar: (p: PedidoViewModel) => Promise<void>;
+  aoAvaliar: (p: PedidoViewModel) => Promise<void>;
+  aoTerminarPix: () => void;
+}
+
+function LinhaPedido({ pedido, mensagem, aoDetalhar, aoAvaliar, aoTerminarPix }: PropsLinha) {
+  const celula = PedidosClientePresenter.CelulaAvaliacao(pedido);
+  const empresa = (pedido.NomeEmpresa ?? '').toUpperCase();
+  return (
+    <li className="pedido-linha">
+      <button type="button" className="pedido-linha-alvo" aria-label={`Detalhes do pedido ${empresa} ${pedido.DataPedidoBR}`} onClick={() => void aoDetalhar(pedido)} />
+      <CartaoData pedido={pedido} />
+      <div className="pedido-meio">
+        {pedido.Pix && (
+          <div className="pedido-pix">
+            <ProgressoPixWidget pedido={pedido} mensagem={mensagem} aoTerminar={() => aoTerminarPix()} />
+          </div>
+        )}
+        <div className="pedido-empresa">{empresa}</div>
+        {!pedido.Pix && <LinhaStatus pedido={pedido} />}
+        {pedido.ObsLogPedido !== null ? <div className="pedido-obs">{pedido.ObsLogPedido}</div> : <div className="pedido-espaco" />}
+        <div className="pedido-total">
+          <span>Total {Util.ConverterParaReal(pedido.ValorTotalPedido)}</span>
+          <span>{pedido.NomeFormaPagamento}</span>
+        </div>
+      </div>
+      {celula !== 'nada' && (
+        <div className="pedido-avaliacao">
+          {celula === 'avaliar' ? (
+            <button type="button" className="pedido-avaliar" onClick={() => void aoAvaliar(pedido)}>
+              Avaliar
+            </button>
+          ) : (
+            <button type="button" className="pedido-nota" disabled aria-label={`Nota ${textoNota(pedido.NotaAvaliacao)}`}>
+              <span>{textoNota(pedido.NotaAvaliacao)}</span>
+              <IonIcon icon={star} aria-hidden="true" />
+            </button>
+          )}
+        </div>
+      )}
+    </li>
+  );
+}
