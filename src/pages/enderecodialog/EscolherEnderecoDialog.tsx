@@ -1,5 +1,92 @@
-import { PaginaProvisoria } from '../shared/PaginaProvisoria';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, trash } from 'ionicons/icons';
+import type { Endereco } from '../../models/Endereco';
+import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { Util } from '../../utils/Util';
+import { UtilComponente } from '../../utils/UtilComponente';
+import { EscolherEnderecoEstado } from './EscolherEnderecoEstado';
+import './enderecos.css';
 
+/** The saved-address chooser "ESCOLHER ENDEREÇO": closes with the picked address, or null. */
 export default function EscolherEnderecoDialog() {
-  return <PaginaProvisoria titulo="Meus endereços" />;
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const estado = useMemoria(
+    'estado',
+    () =>
+      new EscolherEnderecoEstado({
+        redesenhar: () => ctx.aberta && redesenhar(),
+        exibirMensagem: (t) => UtilComponente.ExibirMensagem(t, ctx, Util.CorMensagemPadrao()),
+        fechar: (e) => ctx.fechar(e),
+        confirmarExclusao: async () =>
+          (await UtilComponente.DialogCorpoWidgetSIMNAO(ctx, <p className="texto-justificado">Deseja realmente excluir este endereço?</p>, false, 'Excluir Endereço')) ===
+          true,
+        cadastrarNovo: () => UtilComponente.EnderecoDialog(ctx, true),
+      }),
+  );
+  useInicio(() => {
+    void estado.carregarEnderecos();
+  });
+
+  const itemEnderecoSection = (e: Endereco, i: number) => {
+    const marcado = e === estado.escolhido;
+    const idApelido = `endereco-${ctx.id}-${i}`;
+    return (
+      <li key={i} className="escolher-endereco-item">
+        <button
+          type="button"
+          role="radio"
+          aria-checked={marcado}
+          aria-labelledby={idApelido}
+          className="escolher-endereco-escolher"
+          onClick={() => void estado.handleRadioValueChanged(e)}
+        >
+          <span className={`radio-visual${marcado ? ' radio-visual-marcado' : ''}`} aria-hidden="true" />
+          <span className="escolher-endereco-textos" id={idApelido}>
+            <span className="escolher-endereco-apelido">{e.Apelido ?? ''}</span>
+            <span className="escolher-endereco-linha">{e.EnderecoCompletoRefComple()}</span>
+          </span>
+        </button>
+        <IonButton fill="clear" className="escolher-endereco-excluir" aria-label={`Excluir ${e.Apelido ?? 'endereço'}`} onClick={() => void estado.excluir(e)}>
+          <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+        </IonButton>
+      </li>
+    );
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1}>
+            ESCOLHER ENDEREÇO
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {estado.carregando ? (
+          <div className="escolher-endereco-espera">
+            <IonSpinner name="circular" role="progressbar" aria-label="Carregando endereços" />
+          </div>
+        ) : (
+          <>
+            <div className="escolher-endereco-topo">
+              <IonButton expand="block" onClick={() => void estado.cadastrarNovo()}>
+                CADASTRAR NOVO ENDEREÇO
+              </IonButton>
+            </div>
+            <div className="escolher-endereco-divisa" />
+            <ul className="escolher-endereco-lista" role="radiogroup" aria-label="Endereços">
+              {estado.listaEnderecos.map(itemEnderecoSection)}
+            </ul>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

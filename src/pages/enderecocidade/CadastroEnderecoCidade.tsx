@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Endereco } from '../../models/Endereco';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { Util } from '../../utils/Util';
+import { UtilComponente } from '../../utils/UtilComponente';
+import type { CadastroEnderecoCidadeContract } from './CadastroEnderecoCidadeContract';
+import { CadastroEnderecoCidadePresenter } from './CadastroEnderecoCidadePresenter';
+import { CamposRegiao } from './CamposRegiao';
+import '../enderecodialog/enderecos.css';
+
+/** The city-only choice "VER RESTAURANTES": closes with the chosen city, or null. */
+export default function CadastroEnderecoCidade({ cidadePadrao }: { cidadePadrao: string | null }) {
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const [loading, setLoading] = useState(true);
+  const mensagem = (t: string) => UtilComponente.ExibirMensagem(t, ctx, Util.CorMensagemPadrao());
+  const carregou = () => {
+    setLoading(false);
+    redesenhar();
+  };
+  const view = useVista<CadastroEnderecoCidadeContract>({
+    onCarregarCidades: carregou,
+    onCarregarBairros: carregou,
+    onRetornarEnderecoGravado: (e) => ctx.fechar(e),
+    exibirMensagem: mensagem,
+  });
+  const presenter = usePresenter(() => new CadastroEnderecoCidadePresenter(view));
+
+  useInicio(() => presenter.iniciar(cidadePadrao));
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1}>
+            VER RESTAURANTES
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {loading ? (
+          <div className="endereco-carregando">{UtilComponente.LoadRestaurante(Util.TamanhoImagem(window.innerWidth) * 0.6)}</div>
+        ) : (
+          <div className="endereco-form">
+            <CamposRegiao ctx={ctx} selecao={presenter} mensagem={mensagem} aoCarregar={() => setLoading(true)} redesenhar={redesenhar} />
+            <IonButton expand="block" className="botao-salvar-endereco" onClick={() => presenter.SalvarEndereco(new Endereco())}>
+              VER CIDADE
+            </IonButton>
+            <div style={{ height: 24 }} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
