@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { openPage } from '../../shell/openPage';
+
+const FinalizarPedidoDialogFull = lazy(() => import('./FinalizarPedidoDialogFull'));
+
+/** Opener of the bag dialog; never instantiated. */
+export class FinalizarPedidoDialog {
+  private constructor() {}
+
+  /**
+   * Opens the bag of the opened restaurant as a full-screen dialog page. Resolves
+   * with what the customer chose ("AVANÇAR", "VOLTAR" or the voucher's gift), or
+   * null when the page was left with back.
+   */
+  static abrir(ctx: ContextoPagina<unknown> | null): Promise<FinalizarPedidoAction | null> {
+    return openPage<FinalizarPedidoAction>(ctx, <FinalizarPedidoDialogFull />);
+  }
+}
