@@ -103,6 +103,20 @@ describe('adding flavours', () => {
     expect([grades[0].Ingredientes[0].QtdeSelecionada, s.Obs]).toEqual([0, 'sem cebola']);
   });
 
+  it('a second press while a flavour is being composed opens nothing', async () => {
+    const p = pizza(3);
+    let responder: (s: Produto | null) => void = () => undefined;
+    const { view } = vistaFalsa([]);
+    view.onPersonalizarSabor = vi.fn(() => new Promise<Produto | null>((r) => (responder = r)));
+    const presenter = new PizzaOpcoesSaboresPresenter(view);
+    const s = sabor(200, 'Calabresa', 40);
+    const primeiro = presenter.AdicionarProduto(s, p);
+    await presenter.AdicionarProduto(s, p);
+    responder(s);
+    await primeiro;
+    expect([vi.mocked(view.onPersonalizarSabor).mock.calls.length, p.Sabores.length]).toEqual([1, 2]);
+  });
+
   it('a cancelled flavour adds nothing and says so', async () => {
     const p = pizza(2);
     const { view, eventos } = vistaFalsa([() => null]);

@@ -5,6 +5,9 @@ export const MENSAGEM_SABOR_NAO_ADICIONADO = 'ITEM NÃO ADICIONADO!';
 
 /** Prepares each further flavour of a pizza, has it composed and appends a copy of it. */
 export class PizzaOpcoesSaboresPresenter {
+  /** A flavour is being composed: a second press of the footer opens nothing. */
+  private compondo = false;
+
   constructor(private readonly view: PizzaOpcoesSaboresDialogContract) {}
 
   /**
@@ -12,9 +15,16 @@ export class PizzaOpcoesSaboresPresenter {
    * single-choice grids (a second or later flavour takes none), its note kept.
    */
   async AdicionarProduto(sabor: Produto, pizza: Produto): Promise<void> {
+    if (this.compondo) return;
     sabor.CarregarGradeIngredientes();
     sabor.GradeIngredientes = (sabor.GradeIngredientesLista ?? []).filter((g) => g.ExibirIngredienteUnico === false);
-    const composto = (await this.view.onPersonalizarSabor(sabor)) ?? null;
+    this.compondo = true;
+    let composto: Produto | null;
+    try {
+      composto = (await this.view.onPersonalizarSabor(sabor)) ?? null;
+    } finally {
+      this.compondo = false;
+    }
     if (composto === null) {
       this.view.exibirMensagem(MENSAGEM_SABOR_NAO_ADICIONADO);
       return;
