@@ -2,14 +2,19 @@ import { star, starOutline } from 'ionicons/icons';
 import { CaixaDialogo } from '../shell/CaixaDialogo';
 import { Navegador } from '../shell/Navegador';
 import { openPopup } from '../shell/openPage';
+import { AvaliacoesFazerDialog } from '../pages/avaliacao/AvaliacoesFazerDialog';
+import { AbrirPedidosCliente } from '../pages/pedidoscliente/AbrirPedidosCliente';
+import { ControleDeAcessoRestData } from '../webapi/ControleDeAcessoRestData';
 import { FacebookEventos } from '../utils/FacebookEventos';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilComponente } from '../utils/UtilComponente';
 import { DialogSimplesItem } from '../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../widgets/DialogSimplesItemImagem';
 import { InputDropdown } from '../widgets/InputDropdown';
+import type { AbridorUrlMemoria } from './AbridorUrlMemoria';
 import type { AnalyticsMemoria } from './AnalyticsMemoria';
 import type { AppleLoginMemoria } from './AppleLoginMemoria';
+import type { ClipboardMemoria } from './ClipboardMemoria';
 import type { CredencialApple } from './AppleLogin';
 import type { FacebookLoginMemoria } from './FacebookLoginMemoria';
 import type { NomePlataformaMemoria } from './NomePlataformaMemoria';
@@ -71,6 +76,21 @@ function criarGancho() {
           ),
           { dispensavel: true, fechaComVoltar: true, rotulo: 'Escolha' },
         ),
+    },
+    /** The customer's orders: sign in by e-mail, open the history or the pending-reviews pop-up. */
+    pedidos: {
+      entrar: async (email: string, senha: string) => {
+        UtilAplicativo.ClienteLogado = await ControleDeAcessoRestData.Login(email, senha);
+        return UtilAplicativo.ClienteLogado?.IdCliente ?? null;
+      },
+      abrirHistorico: () => void AbrirPedidosCliente.abrir(topo()),
+      abrirPendentes: async () => {
+        await UtilAplicativo.CarregarAvaliacoes();
+        const ctx = topo();
+        if (ctx) AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
+      },
+      copiado: () => (Plataforma.clipboard as ClipboardMemoria).texto,
+      abertas: () => [...(Plataforma.urls as AbridorUrlMemoria).abertas],
     },
     eventos: {
       carrinho: (id: string) => FacebookEventos.gravarCarrinho(id),
