@@ -262,7 +262,7 @@ test.describe('dialogs', () => {
   test('address openers: full-screen pages that give none when left with back, at every width', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     const escolher = gancho(page, (g) => g.componente.escolherEndereco());
-    const titulo = page.getByRole('heading', { name: 'Meus endereços' });
+    const titulo = page.getByRole('heading', { name: 'ESCOLHER ENDEREÇO' });
     await expect(titulo).toBeVisible();
     const caixa = await page.locator('.pilha-dialogo').boundingBox();
     expect(caixa).toEqual({ x: 0, y: 0, width: 1024, height: 768 });

@@ -32,7 +32,7 @@ export default function EscolherEnderecoDialog() {
     const marcado = e === estado.escolhido;
     const idApelido = `endereco-${ctx.id}-${i}`;
     return (
-      <li key={i} className="escolher-endereco-item">
+      <div key={i} className="escolher-endereco-item">
         <button
           type="button"
           role="radio"
@@ -50,7 +50,7 @@ export default function EscolherEnderecoDialog() {
         <IonButton fill="clear" className="escolher-endereco-excluir" aria-label={`Excluir ${e.Apelido ?? 'endereço'}`} onClick={() => void estado.excluir(e)}>
           <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
         </IonButton>
-      </li>
+      </div>
     );
   };
 
@@ -81,9 +81,9 @@ export default function EscolherEnderecoDialog() {
               </IonButton>
             </div>
             <div className="escolher-endereco-divisa" />
-            <ul className="escolher-endereco-lista" role="radiogroup" aria-label="Endereços">
+            <div className="escolher-endereco-lista" role="radiogroup" aria-label="Endereços">
               {estado.listaEnderecos.map(itemEnderecoSection)}
-            </ul>
+            </div>
           </>
         )}
       </IonContent>
