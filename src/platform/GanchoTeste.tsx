@@ -6,7 +6,12 @@ import { AvaliacoesFazerDialog } from '../pages/avaliacao/AvaliacoesFazerDialog'
 import { AbrirPedidosCliente } from '../pages/pedidoscliente/AbrirPedidosCliente';
 import { ControleDeAcessoRestData } from '../webapi/ControleDeAcessoRestData';
 import { FacebookEventos } from '../utils/FacebookEventos';
+import { abrirCartaoCredito } from '../pages/cartaocredito/abrirCartaoCredito';
+import { abrirCartaoFidelidade } from '../pages/cartaofidelidade/abrirCartaoFidelidade';
+import { abrirClienteNotificacao } from '../pages/clientenotificacao/abrirClienteNotificacao';
+import { abrirPerfilUsuario } from '../pages/perfilusuario/abrirPerfilUsuario';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilComponente } from '../utils/UtilComponente';
 import { DialogSimplesItem } from '../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../widgets/DialogSimplesItemImagem';
@@ -91,6 +96,27 @@ function criarGancho() {
       },
       copiado: () => (Plataforma.clipboard as ClipboardMemoria).texto,
       abertas: () => [...(Plataforma.urls as AbridorUrlMemoria).abertas],
+    },
+    /** Account pages: sign a demo customer in, open a restaurant, open a page over the top one. */
+    conta: {
+      entrar: async (email: string, senha: string) => {
+        await UtilAplicativo.GravarUsuarioLogin(email, senha);
+        return UtilAplicativo.FazerLoginMemoria();
+      },
+      abrirRestaurante: async (id: number) => {
+        await UtilRestaurante.AbrirRestaurante(id);
+        await UtilRestaurante.CarregarDadosFidelidadeCuponsCliente();
+        return UtilRestaurante.CartaoFidelidadeRestaurante !== null;
+      },
+      abrir: (pagina: 'fidelidade' | 'notificacoes' | 'perfil' | 'cartoes') => {
+        const abrir = { fidelidade: abrirCartaoFidelidade, notificacoes: abrirClienteNotificacao, perfil: abrirPerfilUsuario, cartoes: abrirCartaoCredito }[pagina];
+        void abrir(topo());
+      },
+      cliente: () => {
+        const c = UtilAplicativo.ClienteLogado;
+        return c && { IdCliente: c.IdCliente, Telefone: c.Telefone, DataNascimento: c.DataNascimento, Autenticado: c.Autenticado };
+      },
+      copiado: () => (Plataforma.clipboard as ClipboardMemoria).texto,
     },
     eventos: {
       carrinho: (id: string) => FacebookEventos.gravarCarrinho(id),
