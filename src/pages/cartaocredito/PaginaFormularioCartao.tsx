@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContexto } from '../../shell/Pagina';
+import type { FormularioCartao } from './FormularioCartao';
+import './cadcartao.css';
+
+interface Props {
+  titulo: string;
+  estado: FormularioCartao;
+  rotuloSalvar: string;
+  rotuloBotao: string;
+  aoMudarSalvar: () => void;
+  aoConfirmar: () => void;
+  /** The text fields, in screen order. */
+  children: ReactNode;
+}
+
+/** The frame both card forms share: app bar, brand strip, fields, save check box and confirm button. */
+export function PaginaFormularioCartao({ titulo, estado, rotuloSalvar, rotuloBotao, aoMudarSalvar, aoConfirmar, children }: Props) {
+  const ctx = useContexto();
+  const ticket = estado.tipo === 'ticket';
+  return (
+    <IonPage className="cad-cartao">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1} className="cc-titulo">
+            {titulo}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <main className="cc-corpo">
+          <ul className="cc-bandeiras" aria-label="Bandeiras aceitas">
+            {estado.bandeiras.map((b, i) => (
+              <li key={`${b.nome ?? ''}-${i}`}>
+                <img src={b.caminhoImg ?? ''} alt={b.nome ?? ''} height={40} width={ticket ? b.LarguraImagem : 36} />
+              </li>
+            ))}
+          </ul>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              aoConfirmar();
+            }}
+          >
+            {children}
+            <label className="cc-salvar">
+              <input type="checkbox" checked={estado.salvar} onChange={aoMudarSalvar} />
+              <span>{rotuloSalvar}</span>
+            </label>
+            <button type="submit" className="cc-confirmar">
+              {rotuloBotao}
+            </button>
+          </form>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
