@@ -23,6 +23,7 @@ const ORIGENS = {
   VITE_URL_FOTOS: `${BACKEND}/fotos`,
   VITE_URL_ARQUIVOS: `${BACKEND}/arquivos`,
   VITE_URL_CHAT: `${BACKEND}/chat`,
+  VITE_URL_GRAPH_FACEBOOK: `${BACKEND}/graph`,
 };
 
 export default defineConfig({

@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { star, starOutline } from 'ionicons/icons';
+import type { Cliente } from '../models/Cliente';
+import { routes } from '../routes';
 import { CaixaDialogo } from '../shell/CaixaDialogo';
 import { Navegador } from '../shell/Navegador';
-import { openPopup } from '../shell/openPage';
+import { openPage, openPopup } from '../shell/openPage';
 import { AvaliacoesFazerDialog } from '../pages/avaliacao/AvaliacoesFazerDialog';
 import { AbrirPedidosCliente } from '../pages/pedidoscliente/AbrirPedidosCliente';
 import { ControleDeAcessoRestData } from '../webapi/ControleDeAcessoRestData';
@@ -23,6 +26,7 @@ import type { ClipboardMemoria } from './ClipboardMemoria';
 import type { CredencialApple } from './AppleLogin';
 import type { FacebookLoginMemoria } from './FacebookLoginMemoria';
 import type { NomePlataformaMemoria } from './NomePlataformaMemoria';
+import type { OrientacaoMemoria } from './OrientacaoMemoria';
 import type { Sistema } from './NomePlataforma';
 import { Plataforma } from './Plataforma';
 import type { MensagemPush } from './Push';
@@ -52,11 +56,21 @@ function criarGancho() {
     facebook: Plataforma.facebook as FacebookLoginMemoria,
     apple: Plataforma.apple as AppleLoginMemoria,
     sistema: Plataforma.sistema as NomePlataformaMemoria,
+    orientacao: Plataforma.orientacao as OrientacaoMemoria,
     pilha: () => Navegador.rotas(),
     tipos: () => Navegador.estado().paginas.map((p) => p.ctx.tipo),
     popups: () => Navegador.estado().popups.filter((p) => !p.fechando).length,
     tokenPush: () => UtilAplicativo.TokenPush,
     voltar: () => Navegador.voltar('botao'),
+    /**
+     * Opens the login page over the top page, as a page that needs a customer does (a dialog
+     * page); resolves with the id and e-mail of the customer it closes with, or null.
+     */
+    login: () => {
+      const pagina = routes().get('/login');
+      if (!pagina) return Promise.resolve(null);
+      return openPage<Cliente>(topo(), createElement(pagina)).then((c) => (c ? { IdCliente: c.IdCliente, Email: c.Email } : null));
+    },
     componente: {
       mensagem: (texto: string, cor: string) => UtilComponente.ExibirMensagem(texto, topo(), cor),
       simples: (texto: string) => UtilComponente.ExibirMensagemSimples(topo(), texto),

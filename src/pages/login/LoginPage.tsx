@@ -10,13 +10,12 @@ import { useContexto, useInicio, usePresenter, useVista } from '../../shell/Pagi
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
+import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import type { LoginPageContract } from './LoginPageContract';
 import { LoginPagePresenter } from './LoginPagePresenter';
 import { LoginSocial } from './LoginSocial';
 import './login.css';
 
-/** The page's messages: the standard blue. */
-const COR_MENSAGEM = '#2196F3';
 const LARGURA_ABAS = 300;
 const DURACAO_TROCA_MS = 500;
 
@@ -39,9 +38,6 @@ function gradiente(w: number, h: number): string {
   const graus = (angulo * 180) / Math.PI;
   return `linear-gradient(${graus.toFixed(2)}deg, rgba(210, 22, 7, 0.996) ${posicao(-0.6 * w, -0.6 * h).toFixed(2)}%, rgba(110, 0, 0, 0.996) ${posicao(2 * w, h).toFixed(2)}%)`;
 }
-
-/** Flutter's decelerate curve. */
-const desacelerar = (t: number) => 1 - (1 - t) * (1 - t);
 
 function Campo({
   icone,
@@ -122,34 +118,22 @@ export default function LoginPage() {
 
   const paginas = useRef<HTMLDivElement>(null);
   const pilula = useRef<HTMLDivElement>(null);
-  const animacao = useRef<number | null>(null);
+  const animacao = useRef<(() => void) | null>(null);
   const mascaraTelefone = useMaskito({ options: MASCARA_TELEFONE });
   const mascaraData = useMaskito({ options: MASCARA_DATA });
 
   const pararAnimacao = useCallback(() => {
-    if (animacao.current !== null) cancelAnimationFrame(animacao.current);
+    animacao.current?.();
     animacao.current = null;
-    paginas.current?.style.removeProperty('scroll-snap-type');
   }, []);
 
-  // Moves the page view to `alvo` in 500 ms, decelerating; snapping waits until it arrives.
+  // Moves the page view to `alvo` in 500 ms, decelerating.
   const irPara = useCallback(
     (alvo: number) => {
       const el = paginas.current;
       if (!el || !ctx.aberta) return;
       pararAnimacao();
-      const inicio = el.scrollLeft;
-      const fim = alvo * el.clientWidth;
-      if (Math.abs(fim - inicio) < 1) return;
-      el.style.scrollSnapType = 'none';
-      const t0 = performance.now();
-      const passo = (agora: number) => {
-        const t = Math.min(1, (agora - t0) / DURACAO_TROCA_MS);
-        el.scrollLeft = inicio + (fim - inicio) * desacelerar(t);
-        if (t < 1) animacao.current = requestAnimationFrame(passo);
-        else pararAnimacao();
-      };
-      animacao.current = requestAnimationFrame(passo);
+      animacao.current = RolagemPaginas.animar(el, alvo, DURACAO_TROCA_MS, RolagemPaginas.desacelerar);
     },
     [ctx, pararAnimacao],
   );
@@ -166,7 +150,7 @@ export default function LoginPage() {
 
   const view = useVista<LoginPageContract>({
     Loading: (sim) => setCarregando(sim),
-    exibirMensagem: (texto) => UtilComponente.ExibirMensagem(texto, contexto, COR_MENSAGEM),
+    exibirMensagem: (texto) => UtilComponente.ExibirMensagem(texto, contexto, Util.CorMensagemInfo()),
     redirecionarAposLogin: (cliente) => ctx.fechar(cliente),
     onIrPaginaCadastro: () => depoisDeUmSegundo(() => irPara(1)),
     cadastrarClienteFacebook: () => {
