@@ -375,7 +375,8 @@ async function pagarComCartao(c: Context, ctx: Ctx, ticket: boolean): Promise<Re
     const lista = ticket ? estado.cartoesTicket : estado.cartoes;
     const cartao = lista.find((k) => (ticket ? k.IdTicket : k.IdCartaoCredito) === id && k.IdCliente === idCliente);
     if (!cartao) motivo = 'Cartão salvo não encontrado.';
-    else if (!ticket && !/^\d{3,4}$/.test(texto(salvo.cvc))) motivo = 'Código de segurança inválido.';
+    // The checkout asks no security code for a saved card: an empty one is what it sends.
+    else if (!ticket && texto(salvo.cvc) !== '' && !/^\d{3,4}$/.test(texto(salvo.cvc))) motivo = 'Código de segurança inválido.';
     else if (!texto(salvo.fingerprint)) motivo = 'Não foi possível validar o dispositivo.';
     else motivo = null;
   } else {

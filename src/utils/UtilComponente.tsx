@@ -4,6 +4,10 @@ import type { ContextoPagina } from '../shell/ContextoPagina';
 import { Navegador } from '../shell/Navegador';
 import { openPage, openPopup } from '../shell/openPage';
 import type { Endereco } from '../models/Endereco';
+import type { BandeiraCartao } from '../models/BandeiraCartao';
+import type { CartaoCredito } from '../models/CartaoCredito';
+import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
+import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
 import '../widgets/widgets.css';
 
 const EnderecoDialogFull = lazy(() => import('../pages/enderecodialog/EnderecoDialogFull'));
@@ -136,6 +140,27 @@ export class UtilComponente {
   /** Opens the saved-address chooser. The chosen address, or null. */
   static EscolherEndereco(contexto: Contexto): Promise<Endereco | null> {
     return openPage<Endereco>(contexto, <EscolherEnderecoDialog />);
+  }
+
+  /**
+   * "SELECIONE UM CARTÃO": the chosen saved card, the new-card entry (`CardToken`
+   * "new"), or null for a tap outside.
+   */
+  static async selecionarCartaoCredito(contexto: Contexto, cartoes: readonly CartaoCredito[]): Promise<CartaoCredito | null> {
+    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    return DialogosPagamento.selecionarCartaoCredito(contexto, cartoes);
+  }
+
+  /** The credit-card form over the caller's page: the card it closes with, or null. */
+  static async PagamentoBraspagCard(contexto: Contexto, anterior: PagamentoBraspag | null, bandeiras: readonly BandeiraCartao[]): Promise<PagamentoBraspag | null> {
+    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    return DialogosPagamento.PagamentoBraspagCard(contexto, anterior, bandeiras);
+  }
+
+  /** The meal-voucher card form over the caller's page: the card it closes with, or null. */
+  static async PagamentoTicketCard(contexto: Contexto, anterior: PagamentoTicketAlimentacao | null): Promise<PagamentoTicketAlimentacao | null> {
+    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    return DialogosPagamento.PagamentoTicketCard(contexto, anterior);
   }
 
   /**

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import type { FormaPagamento } from '../models/FormaPagamento';
+import { CaixaDialogo } from '../shell/CaixaDialogo';
+import type { ContextoPagina } from '../shell/ContextoPagina';
+import { openPopup } from '../shell/openPage';
+import { InputDropdown } from './InputDropdown';
+
+const TITULO = 'Pagar na entrega?';
+
+interface Props {
+  contexto: ContextoPagina<unknown> | null;
+  /** The method chosen now, or null. */
+  selecionada: FormaPagamento | null;
+  /** Called with a method other than the chosen one. */
+  aoMudar: (forma: FormaPagamento) => void;
+  /** The option rows; each gets the pop-up's close function and closes it with its method. */
+  opcoes: (fechar: (forma: FormaPagamento) => void) => ReactNode;
+}
+
+/** The pay-on-delivery picker: a drop-down-looking field that opens the method list. */
+export function SelecionarPagamento({ contexto, selecionada, aoMudar, opcoes }: Props) {
+  const abrir = async () => {
+    const forma = await openPopup<FormaPagamento>(
+      contexto,
+      (fechar) => <CaixaDialogo titulo={TITULO}>{opcoes((f) => fechar(f))}</CaixaDialogo>,
+      { dispensavel: true, fechaComVoltar: true, rotulo: TITULO },
+    );
+    if (forma === null || forma === selecionada) return;
+    aoMudar(forma);
+    console.debug('PAG' + (forma.Descricao ?? ''));
+  };
+  return (
+    <div style={{ width: '100%' }}>
+      <InputDropdown labelText={TITULO} valueText={selecionada?.Descricao ?? 'Escolher Pagamento'} onPressed={() => void abrir()} />
+    </div>
+  );
+}
