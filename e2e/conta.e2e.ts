@@ -83,6 +83,29 @@ test('profile: telephone and birth date through their masks, saved, and the page
   expect(await gancho(page, (g) => g.conta.cliente())).toMatchObject({ Telefone: '(28) 97766-5544', DataNascimento: '1991-03-02T00:00:00' });
 });
 
+test('account deletion: the e-mail must match exactly; then signed out and the page closes', async ({ page, request }) => {
+  await entrar(page, MARIA);
+  await abrir(page, 'perfil', 'Perfil');
+  const excluir = page.getByRole('button', { name: 'Excluir conta?' });
+  const campo = popup(page).getByRole('textbox', { name: 'Digte seu e-mail para excluir a conta.' });
+
+  await excluir.click();
+  await popupPronto(page);
+  await expect(campo).toHaveAttribute('placeholder', 'maria.souza@sabrevo.dev');
+  await conferirAcessibilidade(page, 'the deletion dialog');
+  await campo.fill('Maria.Souza@sabrevo.dev');
+  await popup(page).getByRole('button', { name: 'Excluir Conta' }).click();
+  await expect(mensagem(page)).toContainText('E-mail inválido!.');
+  expect((await diario(request)).some((e) => e.path === '/api/Usuario/Excluir')).toBe(false);
+
+  await excluir.click();
+  await popupPronto(page);
+  await campo.fill('maria.souza@sabrevo.dev');
+  await popup(page).getByRole('button', { name: 'Excluir Conta' }).click();
+  await expect(page.getByRole('heading', { name: 'Perfil', level: 1 })).toHaveCount(0);
+  expect(await gancho(page, (g) => g.conta.cliente())).toBeNull();
+});
+
 test('telephone check: João verifies by SMS from the profile banner with the code', async ({ page }) => {
   await entrar(page, JOAO);
   await abrir(page, 'perfil', 'Perfil');
