@@ -128,7 +128,10 @@ test('the pending-reviews pop-up lists the orders and opens the review of the on
   await expect(pedidos.nth(0)).toContainText('Açaí Pico do Itabira');
   await expect(pedidos.nth(1)).toContainText('Sabor da Terra');
   await conferirAcessibilidade(page, 'the pending-reviews pop-up');
+  await popup(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup(page)).toHaveCount(0);
 
+  await gancho(page, (g) => g.pedidos.abrirPendentes());
   await pedidos.nth(1).click();
   await expect(popup(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'AVALIE SEU PEDIDO' })).toBeVisible();

@@ -95,6 +95,12 @@ describe('countdown', () => {
     m.estado.dispose();
   });
 
+  it('shows the clock of the order age before the timers start', () => {
+    const m = montar(pedidoPix({ SegundosPedido: 100 }));
+    expect(m.estado.relogioTexto).toBe('03:20');
+    expect(m.estado.progresso).toBeCloseTo(2 / 3, 10);
+  });
+
   it('shows minutes and seconds only: an hour or more wraps around', () => {
     configurar({ TimerLimitePix: 3725 });
     const m = montar(pedidoPix({ SegundosPedido: 0 }));

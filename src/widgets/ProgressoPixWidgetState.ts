@@ -44,6 +44,8 @@ export class ProgressoPixWidgetState {
     private readonly buscar: (idPedido: number | null) => Promise<PedidoViewModel | null> = (id) => PedidoRestData.Buscar(id),
   ) {
     this.limite = UtilAplicativo.configGerais.TimerLimitePix;
+    // The first frame already shows the clock of the order's age.
+    this.ajustarAoPedido();
   }
 
   /** The clock as "mm:ss": minutes and seconds only, so an hour or more wraps around. */
@@ -67,14 +69,18 @@ export class ProgressoPixWidgetState {
     this.dispose(false);
     this.ativo = true;
     this.contador = 0;
-    this.decorrido = Math.min(this.limite, this.widget.pedido.SegundosPedido);
-    this.progresso = this.decorrido < this.limite ? 1 - (1 / this.limite) * this.decorrido : 0;
-    this.relogio = this.limite - this.decorrido;
+    this.ajustarAoPedido();
     this.timer = setInterval(() => this.tick(), 1000);
     if (this.widget.mensagem && this.widget.aoTerminar) {
       const periodo = Math.max(MENOR_PERIODO_MS, UtilAplicativo.configGerais.TimerAtualizarPedidoPix * 1000);
       this.timerPedido = setInterval(() => void this.verificarPedido(), periodo);
     }
+  }
+
+  private ajustarAoPedido(): void {
+    this.decorrido = Math.min(this.limite, this.widget.pedido.SegundosPedido);
+    this.progresso = this.decorrido < this.limite ? 1 - (1 / this.limite) * this.decorrido : 0;
+    this.relogio = this.limite - this.decorrido;
   }
 
   /** One second of the countdown; at the limit the clock and the bar stay still. */
