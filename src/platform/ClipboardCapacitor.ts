@@ -1,8 +1,9 @@
-import { Clipboard as ClipboardNativo } from '@capacitor/clipboard';
 import type { Clipboard } from './Clipboard';
 
 export class ClipboardCapacitor implements Clipboard {
   async copiar(texto: string): Promise<void> {
+    // Loaded on the first copy, keeping the plugin out of the first route.
+    const { Clipboard: ClipboardNativo } = await import('@capacitor/clipboard');
     await ClipboardNativo.write({ string: texto });
   }
 }
