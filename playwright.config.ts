@@ -58,7 +58,7 @@ export default defineConfig({
     },
     {
       // The production build with the test-only scripting hook (mode e2e); the shipped build has none.
-      command: `npx vite build --mode e2e --outDir ${SAIDA} --emptyOutDir --logLevel warn && npx vite preview --outDir ${SAIDA} --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${SAIDA} --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir ${SAIDA} --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
       url: `http://127.0.0.1:${PORTA_APP}`,
       env: ORIGENS,
       reuseExistingServer: false,
