@@ -29,6 +29,7 @@ import type { NomePlataformaMemoria } from './NomePlataformaMemoria';
 import type { OrientacaoMemoria } from './OrientacaoMemoria';
 import type { Sistema } from './NomePlataforma';
 import { Plataforma } from './Plataforma';
+import { criarGanchoSacola } from './GanchoSacola';
 import type { MensagemPush } from './Push';
 import type { PushMemoria } from './PushMemoria';
 
@@ -132,6 +133,8 @@ function criarGancho() {
       },
       copiado: () => (Plataforma.clipboard as ClipboardMemoria).texto,
     },
+    /** The bag dialog and the new-card forms over a demo restaurant's bag. */
+    sacola: criarGanchoSacola(topo),
     eventos: {
       carrinho: (id: string) => FacebookEventos.gravarCarrinho(id),
       cidade: (topico: string) => FacebookEventos.gravarCidade(topico),
