@@ -86,8 +86,14 @@ test('first run by CEP: the card, the form with the CEP\'s region, then the list
 
 test('first run by state, city and neighbourhood, with the pickers', async ({ page }) => {
   await abrirCartao(page);
-  await page.getByRole('button', { name: 'Buscar Por Cidade' }).click();
+  // A fresh form is left without a question.
+  await page.getByRole('button', { name: 'Não sei meu CEP' }).click();
+  await expect(page.getByRole('button', { name: 'SALVAR ENDEREÇO' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toHaveCount(0);
+  await expect(mensagem(page)).toBeHidden();
 
+  await page.getByRole('button', { name: 'Buscar Por Cidade' }).click();
   await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toBeVisible();
   await expect(valorDe(page, 'Estado')).toHaveText('ES');
   await expect(valorDe(page, 'Cidade')).toHaveText('Cachoeiro de Itapemirim');
