@@ -43,22 +43,17 @@ export function PaginaFormularioCartao({ titulo, estado, rotuloSalvar, rotuloBot
               </li>
             ))}
           </ul>
-          <form
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              aoConfirmar();
-            }}
-          >
+          {/* Not a form: the checks run on the button only, never on the keyboard's enter. */}
+          <div className="cc-campos">
             {children}
             <label className="cc-salvar">
               <input type="checkbox" checked={estado.salvar} onChange={aoMudarSalvar} />
               <span>{rotuloSalvar}</span>
             </label>
-            <button type="submit" className="cc-confirmar">
+            <button type="button" className="cc-confirmar" onClick={aoConfirmar}>
               {rotuloBotao}
             </button>
-          </form>
+          </div>
         </main>
       </IonContent>
     </IonPage>
