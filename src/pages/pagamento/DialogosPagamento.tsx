@@ -7,6 +7,7 @@ import { CaixaDialogo } from '../../shell/CaixaDialogo';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPopup } from '../../shell/openPage';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
+import { CadCartao } from '../cartaocredito/CadCartao';
 import { CartaoNovo } from './CartaoNovo';
 
 type Contexto = ContextoPagina<unknown> | null;
@@ -44,19 +45,12 @@ export class DialogosPagamento {
   }
 
   /** The credit-card form with the earlier entry and the brands; null when left with back. */
-  static async PagamentoBraspagCard(contexto: Contexto, anterior: PagamentoBraspag | null, bandeiras: readonly BandeiraCartao[]): Promise<PagamentoBraspag | null> {
-    // TODO(card forms): open the credit-card form page here once it is in the tree.
-    void anterior;
-    void bandeiras;
-    void contexto;
-    return null;
+  static PagamentoBraspagCard(contexto: Contexto, anterior: PagamentoBraspag | null, bandeiras: readonly BandeiraCartao[]): Promise<PagamentoBraspag | null> {
+    return CadCartao.abrirCredito(contexto, anterior, [...bandeiras]);
   }
 
   /** The meal-voucher card form with the earlier entry; null when left with back. */
-  static async PagamentoTicketCard(contexto: Contexto, anterior: PagamentoTicketAlimentacao | null): Promise<PagamentoTicketAlimentacao | null> {
-    // TODO(card forms): open the meal-voucher form page here once it is in the tree.
-    void anterior;
-    void contexto;
-    return null;
+  static PagamentoTicketCard(contexto: Contexto, anterior: PagamentoTicketAlimentacao | null): Promise<PagamentoTicketAlimentacao | null> {
+    return CadCartao.abrirTicket(contexto, anterior);
   }
 }
