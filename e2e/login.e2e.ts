@@ -128,11 +128,25 @@ test.describe('login page', () => {
     const abaCadastrar = page.getByRole('tab', { name: 'Cadastrar' });
     await expect(abaExistente).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(abaCadastrar).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // Held a fifth of the way, as a finger would: the pill follows, the labels stay.
+    const pilula = page.locator('.login-pilula');
+    await page.locator('.login-paginas').evaluate((el) => {
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft = el.clientWidth / 5;
+    });
+    await expect(pilula).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 30, 0)');
+    await page.waitForTimeout(300);
+    await expect(abaExistente).toHaveAttribute('aria-selected', 'true');
+    await page.locator('.login-paginas').evaluate((el) => {
+      el.scrollLeft = 0;
+      el.style.removeProperty('scroll-snap-type');
+    });
+    await expect(pilula).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await abaCadastrar.click();
     await expect(abaCadastrar).toHaveAttribute('aria-selected', 'true');
     await expect(abaCadastrar).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(abaExistente).toHaveCSS('color', 'rgb(255, 255, 255)');
-    await expect(page.locator('.login-pilula')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 150, 0)');
+    await expect(pilula).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 150, 0)');
 
     await cadastrar(page).getByRole('button', { name: 'CADASTRAR' }).click();
     await mensagemMostrada(page, 'Informe um telefone válido!');

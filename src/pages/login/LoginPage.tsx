@@ -18,6 +18,8 @@ import './login.css';
 
 const LARGURA_ABAS = 300;
 const DURACAO_TROCA_MS = 500;
+// How long the page switcher must be still to count as settled.
+const ASSENTAR_MS = 120;
 
 const digito = /\d/;
 const MASCARA_TELEFONE: MaskitoOptions = {
@@ -119,6 +121,7 @@ export default function LoginPage() {
   const paginas = useRef<HTMLDivElement>(null);
   const pilula = useRef<HTMLDivElement>(null);
   const animacao = useRef<(() => void) | null>(null);
+  const assentar = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mascaraTelefone = useMaskito({ options: MASCARA_TELEFONE });
   const mascaraData = useMaskito({ options: MASCARA_DATA });
 
@@ -167,7 +170,10 @@ export default function LoginPage() {
   useInicio(() => {
     // The portrait lock stays for the rest of the run.
     void Plataforma.orientacao.travarRetrato().catch(() => undefined);
-    return pararAnimacao;
+    return () => {
+      pararAnimacao();
+      if (assentar.current) clearTimeout(assentar.current);
+    };
   });
 
   const aoRolar = () => {
@@ -177,8 +183,12 @@ export default function LoginPage() {
       const x = el.scrollWidth > 0 ? (el.scrollLeft / el.scrollWidth) * LARGURA_ABAS : 0;
       pilula.current.style.transform = `translateX(${x}px)`;
     }
-    const atual = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
-    if (atual !== pagina) setPagina(atual);
+    // The labels and the shown page change once the switcher settles.
+    if (assentar.current) clearTimeout(assentar.current);
+    assentar.current = setTimeout(() => {
+      assentar.current = null;
+      setPagina(el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0);
+    }, ASSENTAR_MS);
   };
 
   const loginFacebook = async () => {
