@@ -1,7 +1,7 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
-import { diario, reiniciarBackend } from './backend';
+import { diario, reiniciarBackend, roteiro } from './backend';
 
 type Gancho = NonNullable<Window['__sabrevo']>;
 
@@ -174,4 +174,37 @@ test('the card opened over the list has its close button and keeps the typed CEP
     void window.__sabrevo!.componente.endereco(true);
   });
   await expect(campo(page, 'Buscar por CEP')).toHaveValue('11111111');
+});
+
+test('signing in from the card: the customer\'s last address closes it; the chooser then lists, marks and deletes saved addresses', async ({ page, request }) => {
+  // No pending reviews: nothing opens over the list.
+  await roteiro(request, { path: '/api/Avaliacao/Listar', contentType: 'application/json; charset=utf-8', body: '[]' });
+  await abrirCartao(page);
+  expect(await gancho(page, (g) => g.orientacao.travada)).toBe('portrait');
+  await page.getByRole('button', { name: 'Entrar ou Cadastrar' }).click();
+  const login = page.locator('#login-existente');
+  await login.getByPlaceholder('Email').fill('maria.souza@sabrevo.dev');
+  await login.getByPlaceholder('Senha').fill('sabrevo123');
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(lista(page)).toBeVisible();
+  await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+
+  await page.evaluate(() => {
+    void window.__sabrevo!.componente.escolherEndereco();
+  });
+  await expect(page.getByRole('heading', { name: 'ESCOLHER ENDEREÇO' })).toBeVisible();
+  const trabalho = page.getByRole('radio', { name: /Trabalho/ });
+  const casa = page.getByRole('radio', { name: /Casa/ });
+  await expect(trabalho).toHaveAttribute('aria-checked', 'false');
+  await expect(casa).toHaveAttribute('aria-checked', 'true');
+  await expect(casa).toContainText('Rua Vinte e Cinco de Março, Nº 45, Centro, Comp: Apto 201');
+  await conferirAcessibilidade(page, 'the chooser with saved addresses');
+
+  await page.getByRole('button', { name: 'Excluir Trabalho' }).click();
+  await expect(page.getByRole('heading', { name: 'Excluir Endereço' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(trabalho).toHaveCount(0);
+  await expect(casa).toHaveAttribute('aria-checked', 'true');
+  const exclusoes = (await diario(request)).filter((e) => e.path === '/api/Endereco/ExcluirEndereco');
+  expect(exclusoes.map((e) => e.query)).toEqual(['idCliente=1001&idEndereco=501']);
 });
