@@ -243,7 +243,8 @@ const cantina: DefCardapio = {
       gratis: 0,
       precos: [BROTO, MEDIA, GRANDE],
       itens: [
-        { ing: 1201, valor: 0, def: 1, max: 1 },
+        // A required choice has no preselected line: the minimum counts only units above the defaults.
+        { ing: 1201, valor: 0, max: 1 },
         { ing: 1202, valor: [6, 8, 10], max: 1 },
         { ing: 1203, valor: [6, 8, 10], max: 1 },
         { ing: 1204, valor: [7, 9, 12], max: 1 },
@@ -543,7 +544,7 @@ const rioBurger: DefCardapio = {
       precos: [18011],
       itens: [
         { ing: 1801, valor: 0, max: 1 },
-        { ing: 1802, valor: 0, def: 1, max: 1 },
+        { ing: 1802, valor: 0, max: 1 },
         { ing: 1803, valor: 0, max: 1 },
       ],
     },

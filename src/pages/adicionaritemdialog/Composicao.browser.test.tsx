@@ -146,7 +146,7 @@ describe('composing an item', () => {
     linha.IngredientesAlterados = xBacon.ValidarIngredientes('');
     expect(linha.ValorTotalFinalizar).toBe(37.4);
     expect(linha.DescricaoAdicionais.split('\n')).toEqual([
-      '-1 : Ao ponto', '1 : Bem passado', '1 : Ovo', '1 : Barbecue', '1 : Ketchup', '1 : Maionese da casa', '-1 : Cebola roxa',
+      '1 : Bem passado', '1 : Ovo', '1 : Barbecue', '1 : Ketchup', '1 : Maionese da casa', '-1 : Cebola roxa',
     ]);
   });
 
@@ -229,7 +229,7 @@ describe('a variant and a pizza of two flavours', () => {
     linha.Sabores = media.Sabores;
     linha.Valor = media.ValorPizzaSabores;
     expect([linha.Valor, linha.ValorTotalFinalizar, linha.NomeEnviar]).toEqual([48.9, 61.9, 'Média\n1/2 Calabresa\n1/2 Quatro Queijos']);
-    expect(linha.DescricaoAdicionais).toBe('1 : Borda de catupiry\n-1 : Sem borda\n1 : Bacon (2º Sabor)');
+    expect(linha.DescricaoAdicionais).toBe('1 : Borda de catupiry\n1 : Bacon (2º Sabor)');
   });
 
   it('a parent with no variant sold today shows an empty list; closing gives null', async () => {
