@@ -1,10 +1,323 @@
-import { PaginaProvisoria } from '../shared/PaginaProvisoria';
-import { useInicio } from '../../shell/Pagina';
+import { lazy, useRef } from 'react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { location, map, menu, search } from 'ionicons/icons';
+import { Endereco } from '../../models/Endereco';
+import type { Publicidade } from '../../models/Publicidade';
+import type { Restaurante } from '../../models/Restaurante';
+import { SizeConfig } from '../../SizeConfig';
+import { openPage, openPopup } from '../../shell/openPage';
+import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { Globais } from '../../utils/Globais';
+import { MyNavigator } from '../../utils/MyNavigator';
+import { Util } from '../../utils/Util';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilPush } from '../../utils/UtilPush';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { CartaoRestaurante } from './CartaoRestaurante';
+import { FolhaPesquisa } from './FolhaPesquisa';
+import { MenuLateral } from './MenuLateral';
+import { PainelFiltro } from './PainelFiltro';
+import type { RestaurantesPageContract } from './RestaurantesPageContract';
+import { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
+import { WidgetsUtils } from './WidgetsUtils';
+import './restaurantes.css';
 
+const CadastroEnderecoCidade = lazy(() => import('../enderecocidade/CadastroEnderecoCidade'));
+
+const CIDADE_PROPOSTA = 'Cachoeiro de Itapemirim';
+
+interface Estado {
+  lista: Restaurante[];
+  carregandoPagina: boolean;
+  progresso: boolean;
+  /** The search sheet is open (the search button does nothing). */
+  pesquisando: boolean;
+  /** The restaurants could not be fetched: the message and a retry show. */
+  erro: string | null;
+}
+
+function largura(): number {
+  return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
+}
+
+// Ease-in-out over 0.4 … 1 of the bar's expansion.
+function opacidadePalavra(t: number): number {
+  const x = Math.min(1, Math.max(0, (t - 0.4) / 0.6));
+  return x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2;
+}
+
+/** The expanding bar: its buttons stay on screen, the picture and the word scale with its height. */
+function posicionarBarra(barra: HTMLElement | null, rolagem: number): void {
+  const logo = barra?.querySelector<HTMLElement>('.pesto-logo');
+  if (!barra || !logo) return;
+  const t = 1 - Math.min(1, Math.max(0, rolagem / 44));
+  const altura = 56 + 44 * t;
+  const e = 1 + 4 * t;
+  const escala = (altura - e) / 150;
+  logo.style.setProperty('--logo-topo', `${44 * (1 - t) + e * 0.2}px`);
+  logo.style.setProperty('--logo-escala', String(escala));
+  logo.style.setProperty('--logo-imagem', `${150 - 42 * t}px`);
+  logo.style.setProperty('--logo-palavra', String(opacidadePalavra(t)));
+  barra.style.setProperty('--barra-desvio', `${44 * (1 - t)}px`);
+}
+
+/** The marketplace home: the restaurants that deliver to the customer's neighbourhood. */
 export default function RestaurantesScreen() {
-  useInicio((ctx) => {
-    void UtilPush.notificacaoLocal(ctx);
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const barra = useRef<HTMLElement>(null);
+  const estado = useMemoria<Estado>('estado', () => ({
+    lista: [],
+    carregandoPagina: UtilAplicativo.idBairro !== null,
+    progresso: false,
+    pesquisando: false,
+    erro: null,
+  }));
+
+  const view = useVista<RestaurantesPageContract>({
+    onLoadRestaurantes: (v) => {
+      estado.progresso = v;
+      redesenhar();
+    },
+    onLoad: (v) => {
+      estado.carregandoPagina = v;
+      redesenhar();
+    },
+    onCarregarLista: (lista) => {
+      estado.lista = [...lista];
+      estado.carregandoPagina = false;
+      estado.erro = null;
+      redesenhar();
+    },
+    onNavegarRestaurante: () => abrirMenuRestaurante(),
+    onErroCarregarRestaurantes: (mensagem) => {
+      estado.erro = mensagem;
+      estado.carregandoPagina = false;
+      UtilComponente.ExibirMensagem(mensagem, ctx, Util.CorMensagemErro());
+      redesenhar();
+    },
   });
-  return <PaginaProvisoria titulo="Restaurantes" />;
+  const presenter = usePresenter(() => new RestaurantesPagePresenter(view));
+
+  const carregar = (): Promise<void> =>
+    presenter.CarregarRestaurantes().catch((e: unknown) => console.warn('restaurant list load failed', e));
+
+  const abrirMenuRestaurante = () => {
+    MyNavigator.pushNamed<unknown>(ctx, '/home')
+      .catch((e: unknown) => console.warn('menu page failed', e))
+      .finally(() => {
+        // Back on the list no restaurant stays open.
+        UtilRestaurante.RestauranteAtual = null;
+        void carregar();
+      });
+  };
+
+  const carregarAvaliacoes = () => {
+    UtilAplicativo.CarregarAvaliacoes()
+      .then(async () => {
+        if ((UtilAplicativo.ListaPedidosAvaliar?.length ?? 0) === 0) return;
+        await new Promise((r) => setTimeout(r, 1000));
+        if (!ctx.aberta) return;
+        const { AvaliacoesFazerDialog } = await import('../avaliacao/AvaliacoesFazerDialog');
+        AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
+      })
+      .catch((e: unknown) => console.warn('pending reviews not loaded', e));
+  };
+
+  useInicio((c) => {
+    void UtilPush.notificacaoLocal(c);
+    // Back from the background (or leaving it) redraws the list.
+    const aoMudarCiclo = () => redesenhar();
+    document.addEventListener('visibilitychange', aoMudarCiclo);
+    if (UtilAplicativo.idBairro !== null) {
+      estado.carregandoPagina = true;
+      redesenhar();
+      void carregar();
+      if (UtilAplicativo.ClienteLogado !== null) carregarAvaliacoes();
+    }
+    return () => document.removeEventListener('visibilitychange', aoMudarCiclo);
+  });
+
+  /** The card's "Alterar" and the menu's "Trocar Endereço" (which reloads even without a choice). */
+  const trocarEndereco = async (doMenu: boolean) => {
+    if (UtilAplicativo.ClienteLogado === null) {
+      await UtilComponente.EnderecoDialog(ctx, true);
+      if (UtilAplicativo.EnderecoAtual !== null && UtilAplicativo.EnderecoAtual.IdBairro !== null) {
+        redesenhar();
+        void carregar();
+      }
+      return;
+    }
+    const escolhido = await UtilComponente.EscolherEndereco(ctx);
+    if (escolhido !== null) UtilAplicativo.EnderecoAtual = escolhido;
+    if (escolhido !== null || doMenu) void carregar();
+  };
+
+  const escolherCidade = async () => {
+    let guardado: Endereco | null = null;
+    try {
+      guardado = await Endereco.BuscarDefault();
+    } catch (e) {
+      console.warn('stored address not read', e);
+    }
+    await openPage<unknown>(ctx, <CadastroEnderecoCidade cidadePadrao={guardado?.Cidade ?? CIDADE_PROPOSTA} />);
+    void carregar();
+  };
+
+  const abrirPesquisa = async () => {
+    if (estado.pesquisando) return;
+    estado.pesquisando = true;
+    redesenhar();
+    const texto = await openPopup<string>(ctx, (fechar) => <FolhaPesquisa fechar={fechar} />, {
+      dispensavel: true,
+      fechaComVoltar: true,
+      rotulo: 'Pesquisar restaurante',
+      classe: 'folha-pesquisa',
+    });
+    estado.pesquisando = false;
+    if (texto !== null) void presenter.PesquisarNome(texto).catch((e: unknown) => console.warn('search failed', e));
+    redesenhar();
+  };
+
+  const abrirMenuLateral = () => {
+    void openPopup<void>(
+      ctx,
+      (fechar) => (
+        <MenuLateral ctx={ctx} fechar={() => fechar(null)} aoTrocarEndereco={() => void trocarEndereco(true)} aoRedesenhar={redesenhar} />
+      ),
+      { dispensavel: true, fechaComVoltar: true, rotulo: 'Menu', classe: 'menu-lateral' },
+    );
+  };
+
+  const filtrarCozinha = (id: number | null) => {
+    Globais.IdCozinhaFiltro = id;
+    void carregar();
+  };
+
+  const tocarBanner = (publicidade: Publicidade) => {
+    void publicidade;
+  };
+
+  const aoPuxar = (e: CustomEvent<RefresherEventDetail>) => {
+    void carregar().finally(() => e.detail.complete());
+  };
+
+  const atual = UtilAplicativo.EnderecoAtual;
+  const cidade = UtilAplicativo.EnderecoCidade;
+  const cozinhas = presenter.ListaCozinhas ?? [];
+  const publicidades = presenter.ListaPublicidades ?? [];
+
+  return (
+    <IonPage className="restaurantes">
+      <IonContent scrollEvents onIonScroll={(e) => posicionarBarra(barra.current, e.detail.scrollTop)}>
+        {!estado.carregandoPagina && (
+          <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <header className="barra-restaurantes" ref={barra}>
+          <div className="barra-restaurantes-botoes">
+            <button type="button" className="barra-botao" aria-label="Abrir menu" onClick={abrirMenuLateral}>
+              <IonIcon icon={menu} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className="barra-botao"
+              aria-label="Pesquisar"
+              title="Pesquisar"
+              disabled={estado.pesquisando}
+              onClick={() => void abrirPesquisa()}
+            >
+              <IonIcon icon={search} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="pesto-logo">
+            <h1 className="pesto-logo-caixa" aria-label="Restaurantes">
+              <img src="assets/logo_delivery.png" alt="" />
+              <span className="pesto-logo-palavra" aria-hidden="true">
+                DELIVERY
+              </span>
+            </h1>
+          </div>
+        </header>
+        {estado.carregandoPagina ? (
+          UtilComponente.LoadRestaurante(Util.TamanhoImagem(largura()) / 2)
+        ) : (
+          <div className="lista-restaurantes">
+            {cozinhas.length > 0 && (
+              <div className="linha-lista">
+                {WidgetsUtils.wtipoCozinha(
+                  cozinhas.map((c) => WidgetsUtils.tipoCozinhaItem(c, () => filtrarCozinha(c.IdCozinha))),
+                  () => filtrarCozinha(null),
+                )}
+              </div>
+            )}
+            {publicidades.length > 0 && (
+              <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => tocarBanner(p))))}</div>
+            )}
+            <div className="linha-lista cartao-endereco">
+              <IonIcon icon={location} aria-hidden="true" className="cartao-endereco-icone" />
+              <p className="cartao-endereco-texto">
+                {atual !== null ? (
+                  atual.EnderecoCompleto()
+                ) : cidade !== null ? (
+                  <>
+                    {cidade.Cidade}
+                    <br />
+                    Cadastrar Endereço Completo
+                  </>
+                ) : (
+                  'Selecione um endereço'
+                )}
+              </p>
+              <button type="button" className="botao-texto-vermelho" onClick={() => void trocarEndereco(false)}>
+                Alterar
+              </button>
+            </div>
+            <div className="linha-lista">
+              <PainelFiltro presenter={presenter} aoRecarregar={() => void carregar()} />
+            </div>
+            {presenter.TextoPesquisa !== '' && (
+              <div className="linha-lista cartao-pesquisa">
+                <span>Pesquisando por: {presenter.TextoPesquisa}</span>
+                <button type="button" className="botao-texto-azul" onClick={() => void carregar()}>
+                  Exibir Todos
+                </button>
+              </div>
+            )}
+            {atual === null && cidade === null && (
+              <div className="linha-lista cartao-cidade">
+                <span>ou</span>
+                <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
+                  <IonIcon icon={map} aria-hidden="true" />
+                  Escolher Cidade
+                </button>
+              </div>
+            )}
+            {estado.progresso && (
+              <div className="linha-lista">
+                <div className="barra-progresso" role="progressbar" aria-label="Carregando restaurantes" />
+              </div>
+            )}
+            {estado.erro !== null && (
+              <div className="linha-lista cartao-erro" role="alert">
+                <p>{estado.erro}</p>
+                <button type="button" className="botao-texto-vermelho" onClick={() => void carregar()}>
+                  Tentar novamente
+                </button>
+              </div>
+            )}
+            <ul className="restaurantes-itens" aria-label="Restaurantes">
+              {estado.lista.map((r, i) => (
+                <li key={r.IdRestaurante ?? `i${i}`} className="linha-lista">
+                  <CartaoRestaurante restaurante={r} comFrete aoTocar={() => presenter.AbrirRestaurante(r)} />
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

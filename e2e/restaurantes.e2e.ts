@@ -1,0 +1,188 @@
+import type {} from '../src/platform/GanchoTeste';
+import { expect, test, type Page } from '@playwright/test';
+import { conferirAcessibilidade } from './axe';
+import { diario, reiniciarBackend } from './backend';
+
+// A stored delivery address in Centro: the start goes straight to the list, which shows all five demo restaurants.
+const ENDERECO = {
+  IdCliente: 0, IdEmpresa: 0, Cep: '29300-100', Rua: 'Rua Vinte e Cinco de Março', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
+  Numero: '45', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
+};
+
+const NOMES_SERVIDOR = [
+  'Cantina Bella Napoli',
+  'Sabor da Terra - Comida Caseira',
+  'Rio Burger Artesanal',
+  'Temaki Itapemirim',
+  'Açaí Pico do Itabira',
+];
+
+type Gancho = NonNullable<Window['__sabrevo']>;
+
+async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
+  await page.waitForFunction(() => !!window.__sabrevo);
+  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
+}
+
+const popup = (page: Page) => page.locator('ion-modal.popup:not(.overlay-hidden)');
+const itens = (page: Page) => page.getByRole('list', { name: 'Restaurantes' }).getByRole('listitem');
+const nomes = (page: Page) => itens(page).locator('.cartao-restaurante-nome').allInnerTexts();
+
+async function abrirLista(page: Page): Promise<void> {
+  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Restaurantes', level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(itens(page)).toHaveCount(5, { timeout: 10_000 });
+  await expect(page.getByRole('progressbar', { name: 'Carregando restaurantes' })).toHaveCount(0);
+}
+
+async function popupPronto(page: Page): Promise<void> {
+  await expect(popup(page)).toHaveCount(1);
+  await page.waitForFunction(() => {
+    const bd = document.querySelector('ion-modal.popup:not(.overlay-hidden)')?.shadowRoot?.querySelector('ion-backdrop');
+    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
+  });
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await popupPronto(page);
+}
+
+test.beforeEach(async ({ request }) => {
+  await reiniciarBackend(request);
+});
+
+test('the list: cuisines, banners, address, restaurants with their badges and fees; axe', async ({ page }) => {
+  await abrirLista(page);
+  expect(await nomes(page)).toEqual(NOMES_SERVIDOR);
+
+  const categorias = page.getByRole('region', { name: 'Categorias' });
+  for (const c of ['Pizza', 'Lanches', 'Comida Caseira', 'Japonesa', 'Açaí e Sorvetes', 'Bebidas']) {
+    await expect(categorias.getByRole('button', { name: c })).toBeVisible();
+  }
+  await expect(categorias.getByText('Exibir Todas Categorias')).toHaveCount(0);
+  const banners = page.getByRole('region', { name: 'Promoções' });
+  for (const b of ['Ofertas da Semana', 'Sabores da Semana', 'Pague online, sem troco', 'Natal no Sabrevo']) {
+    await expect(banners.getByRole('img', { name: b })).toBeVisible();
+  }
+  await expect(page.getByText('Rua Vinte e Cinco de Março - 45 - Centro - Cachoeiro de Itapemirim')).toBeVisible();
+  await expect(page.getByText('Ordenar por:')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escolher Cidade' })).toHaveCount(0);
+
+  const temaki = itens(page).filter({ hasText: 'Temaki Itapemirim' });
+  await expect(temaki).toContainText('FECHADO');
+  await expect(temaki).toContainText('NOVO');
+  const cantina = itens(page).filter({ hasText: 'Cantina Bella Napoli' });
+  await expect(cantina).toContainText('ABERTO');
+  await expect(cantina).toContainText('4.7');
+  await expect(cantina).toContainText('R$ 5,00');
+  await expect(itens(page).filter({ hasText: 'Rio Burger' })).toContainText('grátis acima: R$ 60,00');
+
+  await conferirAcessibilidade(page, 'the restaurant list');
+});
+
+test('sorting, name search and a cuisine filter', async ({ page, request }) => {
+  await abrirLista(page);
+
+  await page.getByRole('button', { name: /Ordenar por:/ }).click();
+  await page.getByRole('button', { name: 'Alfabética' }).click();
+  await expect(page.getByRole('button', { name: /Ordenar por:/ })).toContainText('Alfabética');
+  await expect.poll(() => nomes(page)).toEqual([
+    'Açaí Pico do Itabira',
+    'Cantina Bella Napoli',
+    'Rio Burger Artesanal',
+    'Sabor da Terra - Comida Caseira',
+    'Temaki Itapemirim',
+  ]);
+
+  await page.getByRole('button', { name: 'Taxa de Entrega' }).click();
+  await expect.poll(async () => (await nomes(page)).at(-1)).toBe('Temaki Itapemirim');
+  expect((await nomes(page))[0]).toBe('Açaí Pico do Itabira');
+
+  // The chosen order survives a reload.
+  await page.getByRole('button', { name: 'Alfabética' }).click();
+  const cozinha = page.waitForResponse((r) => r.url().includes('/api/Restaurante/ListarIdBairro') && r.url().includes('idFiltro=1'));
+  await page.getByRole('region', { name: 'Categorias' }).getByRole('button', { name: 'Pizza' }).click();
+  await cozinha;
+  await expect.poll(() => nomes(page)).toEqual(['Cantina Bella Napoli']);
+  await page.getByRole('button', { name: 'Exibir Todas Categorias' }).click();
+  await expect.poll(() => nomes(page)).toEqual([
+    'Açaí Pico do Itabira',
+    'Cantina Bella Napoli',
+    'Rio Burger Artesanal',
+    'Sabor da Terra - Comida Caseira',
+    'Temaki Itapemirim',
+  ]);
+  await expect(page.getByText('Exibir Todas Categorias')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Padrão' }).click();
+  await expect.poll(() => nomes(page)).toEqual(NOMES_SERVIDOR);
+
+  // Search: the button does nothing while the sheet is open.
+  const pesquisar = page.getByRole('button', { name: 'Pesquisar', exact: true });
+  await pesquisar.click();
+  await popupPronto(page);
+  await expect(page.getByRole('button', { name: 'Pesquisar', exact: true, includeHidden: true })).toBeDisabled();
+  await popup(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(pesquisar).toBeEnabled();
+
+  await pesquisar.click();
+  await popupPronto(page);
+  await conferirAcessibilidade(page, 'the search sheet');
+  await popup(page).getByRole('searchbox', { name: 'Pesquisar restaurante' }).fill('acai');
+  await popup(page).getByRole('button', { name: 'PESQUISAR' }).click();
+  await expect(page.getByText('Pesquisando por: acai')).toBeVisible();
+  await expect.poll(() => nomes(page)).toEqual(['Açaí Pico do Itabira']);
+  await page.getByRole('button', { name: 'Exibir Todos' }).click();
+  await expect.poll(() => nomes(page)).toEqual(NOMES_SERVIDOR);
+  await expect(page.getByText('Pesquisando por:')).toHaveCount(0);
+
+  const pedidos = await diario(request);
+  expect(pedidos.filter((p) => p.path === '/api/Publicidade/Listar').length).toBeGreaterThanOrEqual(2);
+});
+
+test('tapping a restaurant, the closed one too, pushes the menu page; back reloads with no restaurant open', async ({ page, request }) => {
+  await abrirLista(page);
+  await itens(page).filter({ hasText: 'Temaki Itapemirim' }).getByRole('button').click();
+  await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes', '/home']);
+  const antes = (await diario(request)).filter((p) => p.path === '/api/Restaurante/ListarIdBairro').length;
+  await gancho(page, (g) => g.voltar());
+  await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+  await expect.poll(async () => (await diario(request)).filter((p) => p.path === '/api/Restaurante/ListarIdBairro').length).toBe(antes + 1);
+  await expect(itens(page)).toHaveCount(5);
+});
+
+test('side menu: guest entries, sign-in state, legal pages, sign-out; axe', async ({ page }) => {
+  await abrirLista(page);
+  await abrirMenu(page);
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByText('Olá Visitante!')).toBeVisible();
+  const titulos = async () => menu.locator('.menu-entrada span').allInnerTexts();
+  expect(await titulos()).toEqual(['Trocar Endereço', 'SAC SABREVO', 'Cupons e Notificações', 'Login', 'Fechar menu']);
+  await conferirAcessibilidade(page, 'the guest side menu');
+
+  // Outside pages open in the browser; the menu stays for the support chat.
+  await menu.getByRole('button', { name: 'SAC SABREVO' }).click();
+  await menu.getByRole('button', { name: 'Termos de uso' }).click();
+  await menu.getByRole('button', { name: 'Política de Privacidade' }).click();
+  const abertas = await gancho(page, (g) => g.pedidos.abertas());
+  expect(abertas.map((u) => new URL(u).pathname)).toEqual(['/chat', '/termodeuso', '/privacidade']);
+  await menu.getByRole('button', { name: 'Fechar menu' }).click();
+  await expect(popup(page)).toHaveCount(0);
+
+  const ok = await gancho(page, (g) => g.conta.entrar('maria.souza@sabrevo.dev', 'sabrevo123'));
+  expect(ok).toBe(true);
+  await abrirMenu(page);
+  await expect(menu.getByText(/^Olá Maria/)).toBeVisible();
+  expect(await titulos()).toEqual(['Trocar Endereço', 'SAC SABREVO', 'Cupons e Notificações', 'Meus Dados', 'Cartões Salvos', 'Pedidos', 'Sair', 'Fechar menu']);
+  await conferirAcessibilidade(page, 'the signed-in side menu');
+
+  await menu.getByRole('button', { name: 'Sair' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(page.getByText('Selecione um endereço')).toBeVisible();
+  await abrirMenu(page);
+  await expect(menu.getByText('Olá Visitante!')).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Login' })).toBeVisible();
+});

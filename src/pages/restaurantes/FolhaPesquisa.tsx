@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+
+interface Props {
+  /** Closes the sheet with the text to search, or null for the cross. */
+  fechar: (texto: string | null) => void;
+}
+
+/** The search sheet's body: the cross, the name field and "PESQUISAR". */
+export function FolhaPesquisa({ fechar }: Props) {
+  const [texto, setTexto] = useState('');
+  return (
+    <form
+      className="folha-pesquisa-corpo"
+      onSubmit={(e) => {
+        e.preventDefault();
+        fechar(texto);
+      }}
+    >
+      <button type="button" className="folha-pesquisa-fechar" aria-label="Fechar" onClick={() => fechar(null)}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <label className="folha-pesquisa-campo">
+        <span>Pesquisar restaurante</span>
+        <input type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
+      </label>
+      <button type="submit" className="folha-pesquisa-botao">
+        <IonIcon icon={search} aria-hidden="true" />
+        PESQUISAR
+      </button>
+    </form>
+  );
+}
