@@ -29,6 +29,7 @@ import type { NomePlataformaMemoria } from './NomePlataformaMemoria';
 import type { OrientacaoMemoria } from './OrientacaoMemoria';
 import type { Sistema } from './NomePlataforma';
 import { Plataforma } from './Plataforma';
+import { criarGanchoCheckout } from './GanchoCheckout';
 import { criarGanchoSacola } from './GanchoSacola';
 import type { MensagemPush } from './Push';
 import type { PushMemoria } from './PushMemoria';
@@ -135,6 +136,8 @@ function criarGancho() {
     },
     /** The bag dialog and the new-card forms over a demo restaurant's bag. */
     sacola: criarGanchoSacola(topo),
+    /** The checkout: a customer, a restaurant and a bag, then the checkout route. */
+    checkout: criarGanchoCheckout(topo),
     eventos: {
       carrinho: (id: string) => FacebookEventos.gravarCarrinho(id),
       cidade: (topico: string) => FacebookEventos.gravarCidade(topico),
