@@ -133,6 +133,12 @@ test('a coupon by code, then removed', async ({ page }) => {
   await expect(page.getByRole('button', { name: /Cupom desconto:\s*PIZZA15/ })).toBeVisible();
   expect(await gancho(page, (g) => g.checkout.cupom())).toBe('PIZZA15');
 
+  // Pickup switches the fee line and the total.
+  await expect(page.getByText('Taxa Entrega R$ 5,00')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Retirar no Restaurante.' }).click();
+  await expect(page.getByText(/^(Taxa Retirada R\$ \d+,\d\d|Retirada Gratuita)$/)).toBeVisible();
+  await expect(page.getByText('Taxa Entrega R$ 5,00')).toHaveCount(0);
+
   await page.getByRole('button', { name: 'remover cupom' }).click();
   await expect(mensagem(page)).toContainText('Cupom removido.');
   await expect(page.getByText(/Cupom PIZZA15 15%/)).toHaveCount(0);
