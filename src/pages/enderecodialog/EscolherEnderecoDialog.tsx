@@ -1,29 +1,34 @@
+import { useLayoutEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, trash } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
-import { EscolherEnderecoEstado } from './EscolherEnderecoEstado';
+import { EscolherEnderecoEstado, type PaginaEscolherEndereco } from './EscolherEnderecoEstado';
 import './enderecos.css';
 
 /** The saved-address chooser "ESCOLHER ENDEREÇO": closes with the picked address, or null. */
 export default function EscolherEnderecoDialog() {
   const ctx = useContexto();
   const redesenhar = useRedesenho();
-  const estado = useMemoria(
-    'estado',
-    () =>
-      new EscolherEnderecoEstado({
-        redesenhar: () => ctx.aberta && redesenhar(),
-        exibirMensagem: (t) => UtilComponente.ExibirMensagem(t, ctx, Util.CorMensagemPadrao()),
-        fechar: (e) => ctx.fechar(e),
-        confirmarExclusao: async () =>
-          (await UtilComponente.DialogCorpoWidgetSIMNAO(ctx, <p className="texto-justificado">Deseja realmente excluir este endereço?</p>, false, 'Excluir Endereço')) ===
-          true,
-        cadastrarNovo: () => UtilComponente.EnderecoDialog(ctx, true),
-      }),
-  );
+  const pagina: PaginaEscolherEndereco = {
+    redesenhar: () => {
+      if (ctx.aberta) redesenhar();
+    },
+    exibirMensagem: (t) => UtilComponente.ExibirMensagem(t, ctx, Util.CorMensagemPadrao()),
+    fechar: (e) => ctx.fechar(e),
+    confirmarExclusao: async () =>
+      (await UtilComponente.DialogCorpoWidgetSIMNAO(ctx, <p className="texto-justificado">Deseja realmente excluir este endereço?</p>, false, 'Excluir Endereço')) ===
+      true,
+    cadastrarNovo: () => UtilComponente.EnderecoDialog(ctx, true),
+  };
+  const estado = useMemoria('estado', () => new EscolherEnderecoEstado(pagina));
+  // The state outlives the render that created it (React may throw that render away):
+  // it always talks to the page as last drawn.
+  useLayoutEffect(() => {
+    estado.pagina = pagina;
+  });
   useInicio(() => {
     void estado.carregarEnderecos();
   });

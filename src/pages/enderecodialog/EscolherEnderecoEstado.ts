@@ -30,7 +30,7 @@ export class EscolherEnderecoEstado {
   /** The address whose row shows a marked radio button. */
   escolhido: Endereco | null = null;
 
-  constructor(private readonly pagina: PaginaEscolherEndereco) {}
+  constructor(public pagina: PaginaEscolherEndereco) {}
 
   /** (Re)loads the list: an unsaved current address first, then the saved ones. */
   async carregarEnderecos(): Promise<void> {
