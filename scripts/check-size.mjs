@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const LIMITE_KB = 220;
-const dist = 'dist';
+const dist = process.env.DIST ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const arquivos = new Set();
 for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) arquivos.add(m[1]);

@@ -13,7 +13,6 @@ import { Plataforma } from './platform/Plataforma';
 import { routes, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
 import { Navegador } from './shell/Navegador';
-import { instalarGanchoTeste } from './platform/GanchoTeste';
 
 setupIonicReact({
   mode: 'md',
@@ -23,8 +22,12 @@ setupIonicReact({
 });
 
 Plataforma.iniciar();
-// End-to-end builds only (vite build --mode e2e); dropped from production builds.
-if (import.meta.env.MODE === 'e2e') instalarGanchoTeste();
+// End-to-end builds only (vite build --mode e2e). Loaded on demand so that nothing the
+// hook reaches for (test openers of later pages) lands in a production bundle.
+if (import.meta.env.MODE === 'e2e') {
+  const { instalarGanchoTeste } = await import('./platform/GanchoTeste');
+  instalarGanchoTeste();
+}
 void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
 
 // A cold load of any address but the intro starts at the splash, so every

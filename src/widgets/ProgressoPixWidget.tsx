@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonProgressBar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonProgressBar } from './ionic/IonProgressBar';
 import { copyOutline } from 'ionicons/icons';
 import { useRedesenho } from '../shell/Pagina';
 import { ProgressoPixWidgetState, type ProgressoPixWidgetProps } from './ProgressoPixWidgetState';

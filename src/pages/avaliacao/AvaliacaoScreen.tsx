@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRange, IonTextarea, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonRange } from '../../widgets/ionic/IonRange';
+import { IonTextarea } from '../../widgets/ionic/IonTextarea';
+import { IonTitle } from '../../widgets/ionic/IonTitle';
+import { IonToggle } from '../../widgets/ionic/IonToggle';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { useContexto, usePresenter, useVista } from '../../shell/Pagina';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { Navegador } from '../../shell/Navegador';
 import { openPopup } from '../../shell/openPage';

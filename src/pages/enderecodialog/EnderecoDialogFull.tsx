@@ -1,5 +1,7 @@
 import { createElement, lazy, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';
 import { close } from 'ionicons/icons';

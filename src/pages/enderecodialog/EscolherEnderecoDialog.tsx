@@ -1,5 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
+import { IonTitle } from '../../widgets/ionic/IonTitle';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { arrowBack, trash } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';

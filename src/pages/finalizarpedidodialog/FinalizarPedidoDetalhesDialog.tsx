@@ -1,4 +1,11 @@
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../widgets/ionic/IonCheckbox';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
+import { IonTitle } from '../../widgets/ionic/IonTitle';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { SizeConfig } from '../../SizeConfig';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
 import { useContexto, useInicio } from '../../shell/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';

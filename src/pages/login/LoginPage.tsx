@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoApple, mailOutline } from 'ionicons/icons';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';

@@ -1,5 +1,8 @@
 import { lazy, useRef } from 'react';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonRefresher } from '../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { location, map, menu, search } from 'ionicons/icons';
 import { Endereco } from '../../models/Endereco';
 import type { Publicidade } from '../../models/Publicidade';

@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { Endereco } from '../../models/Endereco';
 import { Plataforma } from '../../platform/Plataforma';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
