@@ -1,5 +1,355 @@
-import { PaginaProvisoria } from '../shared/PaginaProvisoria';
+import type { ReactNode } from 'react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonRefresher } from '../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
+import { IonTitle } from '../../widgets/ionic/IonTitle';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
+import { addCircle, arrowBack, arrowForward, basket, closeCircle, logIn, logOut, menu } from 'ionicons/icons';
+import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
+import type { FormaPagamento } from '../../models/FormaPagamento';
+import type { Localizacao } from '../../models/Localizacao';
+import type { Produto } from '../../models/Produto';
+import { CaixaDialogo } from '../../shell/CaixaDialogo';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { Navegador } from '../../shell/Navegador';
+import { openPopup } from '../../shell/openPage';
+import { useAoVoltar, useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { Globais } from '../../utils/Globais';
+import { MyNavigator } from '../../utils/MyNavigator';
+import { Util } from '../../utils/Util';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
+import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
+import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog';
+import { abrirCartaoFidelidade } from '../cartaofidelidade/abrirCartaoFidelidade';
+import { EscolherFilhoDialog } from '../escolherfilhodialog/EscolherFilhoDialog';
+import { FinalizarPedidoDialog } from '../finalizarpedidodialog/FinalizarPedidoDialog';
+import { AbrirLogin } from '../login/AbrirLogin';
+import { AbrirPedidosCliente } from '../pedidoscliente/AbrirPedidosCliente';
+import { PizzaOpcoesSaboresDialog } from '../pizzasaboresdialog/PizzaOpcoesSaboresDialog';
+import { GlobaisHome } from './GlobaisHome';
+import { HomeBottomBar } from './HomeBottomBar';
+import type { HomePageContract } from './HomePageContract';
+import { HomePagePresenter, TITULO_QTDE_SABORES } from './HomePagePresenter';
+import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
+import { PassagemCheckout } from './PassagemCheckout';
+import './home.css';
 
-export default function HomeScreen() {
-  return <PaginaProvisoria titulo="Cardápio" />;
+/** Every message of the menu page is shown on this red. */
+export const COR_MENSAGEM_HOME = '#B71C1C';
+export const MENSAGEM_RESTAURANTE_FECHADO = 'Ops... parece que o restaurante está fechado... volte mais tarde.';
+export const MENSAGEM_CESTA_VAZIA = 'Cesta de itens vazia. Personalize seu pedido acima.';
+
+interface EstadoHome {
+  ocupado: boolean;
+  campanha: boolean;
+}
+
+function PopupLista({ titulo, centrado, children, fechar }: { titulo: string; centrado: boolean; children: ReactNode; fechar: () => void }) {
+  return (
+    <CaixaDialogo titulo={titulo} estiloTitulo={centrado ? { textAlign: 'center' } : undefined} classe="home-popup">
+      <div style={{ height: 10 }} />
+      {children}
+      <button type="button" className="home-popup-fechar" onClick={fechar}>
+        FECHAR
+      </button>
+    </CaixaDialogo>
+  );
+}
+
+function popupSimples(ctx: ContextoPagina<unknown>, titulo: string, centrado: boolean, linhas: (fechar: () => void) => ReactNode): void {
+  void openPopup<void>(
+    ctx,
+    (fechar) => (
+      <PopupLista titulo={titulo} centrado={centrado} fechar={() => fechar(null)}>
+        {linhas(() => fechar(null))}
+      </PopupLista>
+    ),
+    { dispensavel: true, fechaComVoltar: true, rotulo: titulo },
+  );
+}
+
+/** The side menu of the own-app build. */
+function MenuRestaurantes({ fechar, ctx, redesenhar }: { fechar: () => void; ctx: ContextoPagina<unknown>; redesenhar: () => void }) {
+  const cliente = UtilAplicativo.ClienteLogado;
+  const trocarEndereco = async () => {
+    fechar();
+    const e = cliente === null ? await UtilComponente.EnderecoDialog(ctx, true) : await UtilComponente.EscolherEndereco(ctx);
+    if (e !== null) UtilAplicativo.EnderecoAtual = e;
+    redesenhar();
+  };
+  return (
+    <nav className="home-menu-lateral" aria-label="Menu">
+      {cliente === null ? (
+        <div className="home-menu-visitante">
+          <strong>Olá Visitante!</strong>
+          <span>Acesse sua conta, para ter mais informações.</span>
+        </div>
+      ) : (
+        <div className="home-menu-conta" style={Util.FundoMenu()}>
+          <img className="home-menu-avatar" src={cliente.UrlFoto ?? ''} alt="" />
+          <strong>{cliente.Nome ?? ''}</strong>
+          <span />
+        </div>
+      )}
+      <DialogSimplesItem icon={addCircle} color={null} text="Trocar Endereço" onPressed={() => void trocarEndereco()} />
+      {cliente !== null && (
+        <DialogSimplesItem
+          icon={arrowForward}
+          color={null}
+          text="Pedidos"
+          onPressed={() => {
+            fechar();
+            void AbrirPedidosCliente.abrir(ctx);
+          }}
+        />
+      )}
+      {cliente === null ? (
+        <DialogSimplesItem
+          icon={logIn}
+          color={null}
+          text="Login"
+          onPressed={() => {
+            fechar();
+            void AbrirLogin.comoPagina(ctx);
+          }}
+        />
+      ) : (
+        <DialogSimplesItem
+          icon={logOut}
+          color={null}
+          text="Sair"
+          onPressed={() => {
+            fechar();
+            void UtilAplicativo.SairdoUsuario().then(redesenhar);
+          }}
+        />
+      )}
+      <hr />
+      <DialogSimplesItem icon={closeCircle} color={null} text="Fechar menu" onPressed={fechar} />
+    </nav>
+  );
+}
+
+/** The menu of the opened restaurant ("/home"); the campaign page passes an already composed product. */
+export default function HomeScreen({ produto = null }: { produto?: Produto | null }) {
+  const ctx = useContexto();
+  const redesenhar = useRedesenho();
+  const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
+  const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
+
+  const view = useVista<HomePageContract>({
+    onCarregarLista: () => {
+      estado.ocupado = false;
+      redesenhar();
+    },
+    onAtualizarTela: redesenhar,
+    exibirPesquisa: redesenhar,
+    onExibirOpcoesPagamento: (formas: FormaPagamento[]) =>
+      popupSimples(ctx, 'Formas de Pagamento', false, () =>
+        formas.map((f, i) => <DialogSimplesItemImagem key={i} imagem={f.UrlIcon ?? ''} text={f.Descricao ?? ''} onPressed={() => undefined} />),
+      ),
+    onExibirOpcoesEntrega: (zonas: Localizacao[]) =>
+      popupSimples(ctx, 'Localização de entrega', true, (fechar) =>
+        zonas.map((z, i) => (
+          <button key={i} type="button" className="home-popup-linha" onClick={fechar}>
+            <span>{z.Bairro ?? ''}</span>
+            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega())}</span>
+          </button>
+        )),
+      ),
+    onExibirHorarioFuncionamento: () =>
+      popupSimples(ctx, 'Horário de funcionamento', true, (fechar) =>
+        UtilRestaurante.ListaHorarioFuncionamento.filter((h) => h.InicioTurno1 || h.InicioTurno2).map((h, i) => {
+          const texto = HomeWidget.textoHorario(h.Dia, h.InicioTurno1, h.FimTurno1, h.InicioTurno2, h.FimTurno2);
+          console.log(texto);
+          return (
+            <button key={i} type="button" className="home-popup-linha home-popup-horario" onClick={fechar}>
+              {texto}
+            </button>
+          );
+        }),
+      ),
+    onDetalharPedidoEnviar: () => void detalharPedido(),
+    onSelecionarFilhoProduto: (p: Produto) => EscolherFilhoDialog.abrir(ctx, p),
+    onSelecionarQtdeSaboresPizza: (_p: Produto, maximo: number) =>
+      openPopup<number>(
+        ctx,
+        (fechar) => (
+          <CaixaDialogo titulo={TITULO_QTDE_SABORES}>
+            {HomePagePresenter.OpcoesQtdeSabores(maximo).map((o) => (
+              <DialogSimplesItem key={o.qtde} icon={arrowForward} color={null} text={o.texto} onPressed={() => fechar(o.qtde)} />
+            ))}
+          </CaixaDialogo>
+        ),
+        { dispensavel: true, fechaComVoltar: true, rotulo: TITULO_QTDE_SABORES },
+      ),
+    onPersonalizarProduto: (p: Produto) => AdicionarItemDialog.abrir(ctx, p),
+    onSelecionarSaboresPizza: async (pizza: Produto, sabores: Produto[]) => {
+      const r = await PizzaOpcoesSaboresDialog.abrir(ctx, pizza, sabores);
+      if (r === null) pizza.Sabores = [];
+      return r;
+    },
+    exibirMensagem: mensagem,
+    onFalhaCarregarCardapio: redesenhar,
+    onProdutoCampanhaAdicionado: () => {
+      estado.campanha = true;
+      redesenhar();
+    },
+  });
+
+  const presenter = usePresenter(() => new HomePagePresenter(view));
+  GlobaisHome.PresenterHome = presenter;
+  GlobaisHome.ContextoHome = ctx;
+
+  const adicionarBrinde = () => {
+    const brinde = UtilRestaurante.ProdutoBrinde();
+    if (brinde !== null) void presenter.AdicionarProduto(brinde);
+  };
+
+  const finalizarPedidoDetalhes = () =>
+    PassagemCheckout.FinalizarPedidoDetalhes({
+      fazerLogin: () => AbrirLogin.comoDialogo(ctx),
+      escolherEndereco: () => UtilComponente.EnderecoDialog(ctx, true),
+      abrirCheckout: () => MyNavigator.pushNamed<unknown>(ctx, '/finalizarpedidodetalhes'),
+      adicionarBrinde,
+      definirOcupado: (o) => {
+        estado.ocupado = o;
+      },
+      exibirMensagem: mensagem,
+      redesenhar,
+    }).catch((e: unknown) => {
+      console.warn('checkout hand-over failed', e);
+      estado.ocupado = false;
+      redesenhar();
+    });
+
+  async function detalharPedido(): Promise<void> {
+    const acao: FinalizarPedidoAction | null = await FinalizarPedidoDialog.abrir(ctx);
+    if (acao === 'finalizar') await finalizarPedidoDetalhes();
+    else if (acao === 'adicionarBrinde') adicionarBrinde();
+  }
+
+  const mostrarMenuPesquisar = async () => {
+    presenter.AcaoPesquisar = null;
+    redesenhar();
+    const acao = await openPopup<AcaoMenuPesquisar>(ctx, (fechar) => HomeWidget.MenuPesquisar(fechar), {
+      dispensavel: true,
+      fechaComVoltar: true,
+      rotulo: 'Pesquisar produto',
+      classe: 'home-folha-pesquisa',
+    });
+    if (!ctx.aberta) return;
+    presenter.AcaoPesquisar = () => void mostrarMenuPesquisar();
+    redesenhar();
+    if (acao === 'pedidos') void AbrirPedidosCliente.abrir(ctx);
+    else if (acao === 'fidelidade') void abrirCartaoFidelidade(ctx);
+    else if (acao !== null) presenter.PesquisarProduto(acao.pesquisar);
+  };
+
+  useInicio(() => {
+    void presenter.AbrirEmpresa(produto);
+    presenter.AcaoPesquisar = () => void mostrarMenuPesquisar();
+    redesenhar();
+    return () => presenter.dispose();
+  });
+
+  useAoVoltar(async () => {
+    if (!estado.campanha || UtilRestaurante.QtdeItensCarrinho() <= 0) return true;
+    const sim = await UtilComponente.DialogCorpoWidgetSIMNAO(
+      ctx,
+      'Você só pode adicionar um item por vez de cada restaurante.',
+      false,
+      'Deseja esvaziar a sacola e escolher outros produtos?',
+    );
+    return sim === true;
+  });
+
+  const tocarSacola = () => {
+    if (UtilRestaurante.RestauranteAtual?.Ativado !== true) mensagem(MENSAGEM_RESTAURANTE_FECHADO);
+    else if (UtilRestaurante.ItensPedido.length === 0) mensagem(MENSAGEM_CESTA_VAZIA);
+    else presenter.DetalharPedido();
+  };
+
+  const abrirMenuLateral = () =>
+    void openPopup<void>(ctx, (fechar) => <MenuRestaurantes ctx={ctx} fechar={() => fechar(null)} redesenhar={redesenhar} />, {
+      dispensavel: true,
+      fechaComVoltar: true,
+      rotulo: 'Menu',
+      classe: 'home-folha-menu',
+    });
+
+  const restaurante = UtilRestaurante.RestauranteAtual;
+  const qtde = UtilRestaurante.QtdeItensCarrinho();
+  const mostrarSacola = presenter.AcaoPesquisar !== null && !presenter.Carregando;
+
+  const refrescar = (e: CustomEvent<RefresherEventDetail>) => {
+    presenter
+      .RecarregarRestaurante()
+      .catch((erro: unknown) => console.warn('menu reload failed', erro))
+      .finally(() => e.detail.complete());
+  };
+
+  let corpo: ReactNode;
+  if (estado.ocupado) {
+    corpo = (
+      <div className="home-ocupado">
+        <IonSpinner name="circular" aria-label="Carregando" />
+      </div>
+    );
+  } else if (restaurante === null) {
+    corpo = null;
+  } else {
+    corpo = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={refrescar}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {HomeWidget.ListaPaginaWidget()}
+      </>
+    );
+  }
+
+  return (
+    <IonPage className="home-pagina">
+      <IonHeader>
+        <IonToolbar className="home-barra">
+          <IonButtons slot="start">
+            <IonButton aria-label="Voltar" onClick={() => void Navegador.voltar('botao')}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+            {Globais.AppRestaurante && (
+              <IonButton aria-label="Menu" onClick={abrirMenuLateral}>
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+              </IonButton>
+            )}
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1}>
+            {(restaurante?.Nome ?? '').trim().toUpperCase()}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-conteudo">{corpo}</IonContent>
+      <IonFooter className="home-rodape">
+        <HomeBottomBar color={Util.CorPadrao()} fabLocation="endDocked" presenter={presenter} />
+        {mostrarSacola && (
+          <button type="button" className="home-sacola" title="Carrinho" aria-label={qtde > 0 ? `Carrinho, ${qtde} ${qtde === 1 ? 'item' : 'itens'}` : 'Carrinho'} onClick={tocarSacola}>
+            <IonIcon icon={basket} aria-hidden="true" className="home-sacola-icone" />
+            {qtde >= 1 && (
+              <span className="home-sacola-qtde" aria-hidden="true">
+                {qtde}
+              </span>
+            )}
+          </button>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
 }
