@@ -39,7 +39,9 @@ export function usePresenter<P>(criar: () => P): P {
  */
 export function useVista<C extends object>(impl: C): C {
   const ctx = useContexto();
-  const atual = useRef(impl);
+  // Kept with the page, not the render: a first render that React throws away
+  // must not leave the contract pointing at it.
+  const atual = useMemoria('vista-atual', () => ({ current: impl }));
   useLayoutEffect(() => {
     atual.current = impl;
   });
