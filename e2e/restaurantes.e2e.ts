@@ -1,7 +1,7 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
-import { diario, reiniciarBackend } from './backend';
+import { diario, reiniciarBackend, roteiro } from './backend';
 
 // A stored delivery address in Centro: the start goes straight to the list, which shows all five demo restaurants.
 const ENDERECO = {
@@ -143,6 +143,32 @@ test('sorting, name search and a cuisine filter', async ({ page, request }) => {
   expect(pedidos.filter((p) => p.path === '/api/Publicidade/Listar').length).toBeGreaterThanOrEqual(2);
 });
 
+test('no address and no city: no restaurant request, "Selecione um endereço" and the city card', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuar sem cadastro' }).waitFor({ timeout: 8000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Restaurantes', level: 1 })).toBeVisible();
+  await expect(page.getByText('Selecione um endereço')).toBeVisible();
+  await expect(page.getByText('ou', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escolher Cidade' })).toBeVisible();
+  await expect(itens(page)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Categorias' })).toHaveCount(0);
+  expect((await diario(request)).filter((p) => p.path === '/api/Restaurante/ListarIdBairro')).toHaveLength(0);
+  await conferirAcessibilidade(page, 'the list without an address');
+});
+
+test('restaurants that do not load: the message and a retry that brings them', async ({ page, request }) => {
+  await roteiro(request, { path: '/api/Restaurante/ListarIdBairro', status: 200, body: '[{', times: 14 });
+  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await page.goto('/');
+  const alerta = page.getByRole('alert').filter({ hasText: 'Não foi possível carregar os restaurantes.' });
+  await expect(alerta).toBeVisible({ timeout: 10_000 });
+  await expect(itens(page)).toHaveCount(0);
+  await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(itens(page)).toHaveCount(5);
+  await expect(alerta).toHaveCount(0);
+});
+
 test('tapping a restaurant, the closed one too, pushes the menu page; back reloads with no restaurant open', async ({ page, request }) => {
   await abrirLista(page);
   await itens(page).filter({ hasText: 'Temaki Itapemirim' }).getByRole('button').click();
@@ -185,4 +211,49 @@ test('side menu: guest entries, sign-in state, legal pages, sign-out; axe', asyn
   await abrirMenu(page);
   await expect(menu.getByText('Olá Visitante!')).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test.describe('advertising', () => {
+  const banner = (page: Page, titulo: string) => page.getByRole('region', { name: 'Promoções' }).getByRole('button', { name: titulo });
+
+  test('campaign restaurants: texts above the rows; a closed one gives the message, an open one the menu; axe', async ({ page }) => {
+    await abrirLista(page);
+    await banner(page, 'Sabores da Semana').click();
+    await expect(page.getByRole('heading', { name: 'Sabores da Semana', level: 1 })).toBeVisible();
+    const linhas = page.getByRole('list', { name: 'Restaurantes' }).last().getByRole('listitem');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(0)).toContainText('Pizza Pepperoni grande por R$ 54,90.');
+    await expect(linhas.nth(0)).not.toContainText('R$ 5,00');
+    await expect(page.getByRole('button', { name: 'Veja o regulamento' })).toHaveCount(0);
+    await conferirAcessibilidade(page, 'a restaurant campaign');
+
+    await linhas.filter({ hasText: 'Temaki Itapemirim' }).getByRole('button').click();
+    await expect(page.locator('ion-toast.mensagem-rodape')).toContainText('Estabelecimento Fechado!');
+    expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+
+    await banner(page, 'Sabores da Semana').click();
+    await page.getByRole('list', { name: 'Restaurantes' }).last().getByRole('listitem').filter({ hasText: 'Cantina Bella Napoli' }).getByRole('button').click();
+    await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes', '/home']);
+  });
+
+  test('online payment lists only the open ones; a picture banner shows its link; the product grid; axe', async ({ page }) => {
+    await abrirLista(page);
+    await banner(page, 'Pague online, sem troco').click();
+    await expect(page.getByRole('heading', { name: 'Pague online, sem troco', level: 1 })).toBeVisible();
+    const linhas = page.getByRole('list', { name: 'Restaurantes' }).last().getByRole('listitem');
+    await expect(linhas.first()).toBeVisible();
+    expect(await linhas.allInnerTexts()).not.toContainEqual(expect.stringContaining('Temaki'));
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
+    await banner(page, 'Natal no Sabrevo').click();
+    await page.getByRole('button', { name: 'Veja o regulamento' }).click();
+    const abertas = await gancho(page, (g) => g.pedidos.abertas());
+    expect(abertas.at(-1)).toMatch(/\/publicidade\/natal\.html$/);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+
+    await banner(page, 'Ofertas da Semana').click();
+    const produtos = page.getByRole('list', { name: 'Produtos' }).getByRole('listitem');
+    await expect(produtos.first()).toBeVisible();
+    await conferirAcessibilidade(page, 'a product campaign');
+  });
 });

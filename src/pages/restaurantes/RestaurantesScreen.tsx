@@ -6,6 +6,7 @@ import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { location, map, menu, search } from 'ionicons/icons';
 import { Endereco } from '../../models/Endereco';
 import type { Publicidade } from '../../models/Publicidade';
+import type { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { openPage, openPopup } from '../../shell/openPage';
@@ -17,6 +18,7 @@ import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilPush } from '../../utils/UtilPush';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { CartaoRestaurante } from './CartaoRestaurante';
 import { FolhaPesquisa } from './FolhaPesquisa';
 import { MenuLateral } from './MenuLateral';
@@ -27,6 +29,8 @@ import { WidgetsUtils } from './WidgetsUtils';
 import './restaurantes.css';
 
 const CadastroEnderecoCidade = lazy(() => import('../enderecocidade/CadastroEnderecoCidade'));
+const PublicidadePage = lazy(() => import('../publicidade/PublicidadePage'));
+const PublicidadeProdutoCampanhaPage = lazy(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
 
 const CIDADE_PROPOSTA = 'Cachoeiro de Itapemirim';
 
@@ -198,8 +202,17 @@ export default function RestaurantesScreen() {
     void carregar();
   };
 
-  const tocarBanner = (publicidade: Publicidade) => {
-    void publicidade;
+  const tocarBanner = async (publicidade: Publicidade) => {
+    if (publicidade.TipoPublicidade === 3) {
+      await openPage<void>(ctx, <PublicidadeProdutoCampanhaPage publicidade={publicidade} />);
+      return;
+    }
+    const mostrados = estado.lista;
+    const item = await openPage<PublicidadeItem>(ctx, <PublicidadePage publicidade={publicidade} restaurantes={mostrados} />);
+    const restaurante = SelecaoPublicidade.restauranteEscolhido(mostrados, item);
+    if (restaurante === null) return;
+    if (restaurante.Ativado === true) presenter.AbrirRestaurante(restaurante);
+    else UtilComponente.ExibirMensagem('Estabelecimento Fechado!', ctx, Util.CorMensagemInfo());
   };
 
   const aoPuxar = (e: CustomEvent<RefresherEventDetail>) => {
@@ -257,7 +270,7 @@ export default function RestaurantesScreen() {
               </div>
             )}
             {publicidades.length > 0 && (
-              <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => tocarBanner(p))))}</div>
+              <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
             )}
             <div className="linha-lista cartao-endereco">
               <IonIcon icon={location} aria-hidden="true" className="cartao-endereco-icone" />
