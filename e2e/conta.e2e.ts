@@ -1,7 +1,7 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
-import { diario, reiniciarBackend } from './backend';
+import { diario, reiniciarBackend, roteiro } from './backend';
 
 // A stored delivery address in Centro, so the start goes straight to the list.
 const ENDERECO = {
@@ -47,6 +47,8 @@ async function abrir(page: Page, qual: 'fidelidade' | 'notificacoes' | 'perfil' 
 
 test.beforeEach(async ({ request }) => {
   await reiniciarBackend(request);
+  // No pending reviews, so their pop-up does not open over the pages under test.
+  await roteiro(request, { path: '/api/Avaliacao/Listar', body: '[]', times: 100 });
 });
 
 test('profile: telephone and birth date through their masks, saved, and the page closes', async ({ page, request }) => {

@@ -6,7 +6,7 @@ import { IonTitle } from '../../widgets/ionic/IonTitle';
 import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { arrowBack, trash } from 'ionicons/icons';
 import type { CartaoCredito } from '../../models/CartaoCredito';
-import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { CartoesSalvos, dependenciasCartoes } from './CartoesSalvos';
 import './cartaocredito.css';
@@ -15,13 +15,13 @@ import './cartaocredito.css';
 export default function CartaoCreditoPage() {
   const ctx = useContexto();
   const redesenhar = useRedesenho();
+  // Forwards to the page as last drawn, and ignores calls once it has closed.
+  const vista = useVista({ redesenhar });
   const estado = useMemoria('cartoes', () =>
     new CartoesSalvos(
       dependenciasCartoes({
         confirmar: () => UtilComponente.DialogCorpoWidgetSIMNAO(ctx, 'Deseja realmente excluir este cartão?', false, 'Excluir Cartão?'),
-        redesenhar: () => {
-          if (ctx.aberta) redesenhar();
-        },
+        redesenhar: () => vista.redesenhar(),
       }),
     ),
   );
