@@ -157,7 +157,8 @@ test.describe('bottom message', () => {
       const s = getComputedStyle(parte);
       return { fonte: s.fontFamily, peso: s.fontWeight, tamanho: s.fontSize, cor: s.color, alinhamento: s.textAlign };
     });
-    expect(estilo).toEqual({ fonte: expect.stringContaining('Work Sans'), peso: '600', tamanho: '16px', cor: 'rgb(255, 255, 255)', alinhamento: 'center' });
+    // White does not read on this orange (under 4.5:1), so the text turns near-black.
+    expect(estilo).toEqual({ fonte: expect.stringContaining('Work Sans'), peso: '600', tamanho: '16px', cor: 'rgb(26, 26, 26)', alinhamento: 'center' });
     await page.waitForTimeout(2600 - (Date.now() - t0));
     await expect(mensagem(page)).toBeVisible();
     await expect(mensagem(page)).toBeHidden({ timeout: 1500 });

@@ -45,6 +45,18 @@ function Popup({ entrada }: { entrada: EntradaPopup }) {
   return null;
 }
 
+// White text where it reads on the caller's colour (WCAG AA), else near-black.
+function corDoTexto(fundo: string): string {
+  const m = /^#?([0-9a-f]{6})$/i.exec(fundo.trim());
+  if (!m) return '#ffffff';
+  const canal = (i: number) => {
+    const c = parseInt(m[1].slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luz = 0.2126 * canal(0) + 0.7152 * canal(2) + 0.0722 * canal(4);
+  return 1.05 / (luz + 0.05) >= 4.5 ? '#ffffff' : '#1a1a1a';
+}
+
 function Mensagem({ mensagem }: { mensagem: MensagemRodape | null }) {
   // Keeps the last text while the message leaves.
   const ultima = useRef<MensagemRodape | null>(null);
@@ -56,7 +68,7 @@ function Mensagem({ mensagem }: { mensagem: MensagemRodape | null }) {
       message={mostrada?.texto ?? ''}
       position="bottom"
       className="mensagem-rodape"
-      style={{ '--background': mostrada?.cor ?? '#323232' } as CSSProperties}
+      style={{ '--background': mostrada?.cor ?? '#323232', '--color': corDoTexto(mostrada?.cor ?? '#323232') } as CSSProperties}
       data-mensagem={mostrada?.id}
     />
   );
