@@ -256,4 +256,23 @@ test.describe('advertising', () => {
     await expect(produtos.first()).toBeVisible();
     await conferirAcessibilidade(page, 'a product campaign');
   });
+
+  test('a campaign product: composed, put into the bag on the menu page, and the grid asked again', async ({ page, request }) => {
+    await abrirLista(page);
+    await banner(page, 'Ofertas da Semana').click();
+    const produto = page.getByRole('list', { name: 'Produtos' }).getByRole('button', { name: /Açaí na tigela 500 ml/ });
+    await produto.click();
+    const adicionar = page.locator('.ai-botao');
+    await expect(adicionar).toBeEnabled();
+    await page.getByText('Calda de chocolate').click();
+    await adicionar.click();
+    await expect(page.locator('ion-toast.mensagem-rodape')).toContainText('ADICIONADO: 500 ml');
+    const pedidosGrade = async () => (await diario(request)).filter((p) => p.path === '/api/Publicidade/BuscarPublicidadeProduto').length;
+    const antes = await pedidosGrade();
+    await page.keyboard.press('Escape');
+    await popupPronto(page);
+    await popup(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByRole('heading', { name: 'Ofertas da Semana', level: 1 })).toBeVisible();
+    await expect.poll(pedidosGrade).toBe(antes + 1);
+  });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { Publicidade } from '../../models/Publicidade';
 import { openPage } from '../../shell/openPage';
@@ -10,8 +10,7 @@ import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { GroceryListItemOne } from '../publicidadeproduto/GroceryListItemOne';
 
 const AdicionarItemDialogFull = lazy(() => import('../adicionaritemdialog/AdicionarItemDialogFull'));
-// The menu page takes the composed product to put into its bag when it opens.
-const HomeScreen = lazy(() => import('../home/HomeScreen')) as unknown as ComponentType<{ produto: Produto }>;
+const HomeScreen = lazy(() => import('../home/HomeScreen'));
 
 type Produtos = { estado: 'esperando' } | { estado: 'falhou' } | { estado: 'pronto'; itens: Produto[] };
 
@@ -43,6 +42,7 @@ export default function PublicidadeProdutoCampanhaPage({ publicidade }: { public
     if (composto === null) return;
     try {
       if (produto.Restaurante !== null) UtilRestaurante.RestauranteAtual = produto.Restaurante;
+      // The menu page opens that restaurant and puts the composed product into its bag.
       await openPage<unknown>(ctx, createElement(HomeScreen, { produto: composto }));
     } catch (e) {
       console.warn('menu page failed', e);
