@@ -144,6 +144,8 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
   const redesenhar = useRedesenho();
   const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
+  // The page below a dialog keeps its last frame: it redraws once the dialog has closed.
+  const aoFechar = <T,>(p: Promise<T>): Promise<T> => p.finally(redesenhar);
 
   const view = useVista<HomePageContract>({
     onCarregarLista: () => {
@@ -178,7 +180,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         }),
       ),
     onDetalharPedidoEnviar: () => void detalharPedido(),
-    onSelecionarFilhoProduto: (p: Produto) => EscolherFilhoDialog.abrir(ctx, p),
+    onSelecionarFilhoProduto: (p: Produto) => aoFechar(EscolherFilhoDialog.abrir(ctx, p)),
     onSelecionarQtdeSaboresPizza: (_p: Produto, maximo: number) =>
       openPopup<number>(
         ctx,
@@ -191,13 +193,16 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         ),
         { dispensavel: true, fechaComVoltar: true, rotulo: TITULO_QTDE_SABORES },
       ),
-    onPersonalizarProduto: (p: Produto) => AdicionarItemDialog.abrir(ctx, p),
+    onPersonalizarProduto: (p: Produto) => aoFechar(AdicionarItemDialog.abrir(ctx, p)),
     onSelecionarSaboresPizza: async (pizza: Produto, sabores: Produto[]) => {
-      const r = await PizzaOpcoesSaboresDialog.abrir(ctx, pizza, sabores);
+      const r = await aoFechar(PizzaOpcoesSaboresDialog.abrir(ctx, pizza, sabores));
       if (r === null) pizza.Sabores = [];
       return r;
     },
-    exibirMensagem: mensagem,
+    exibirMensagem: (texto: string) => {
+      mensagem(texto);
+      redesenhar();
+    },
     onFalhaCarregarCardapio: redesenhar,
     onProdutoCampanhaAdicionado: () => {
       estado.campanha = true;
@@ -223,7 +228,10 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
       definirOcupado: (o) => {
         estado.ocupado = o;
       },
-      exibirMensagem: mensagem,
+      exibirMensagem: (texto: string) => {
+      mensagem(texto);
+      redesenhar();
+    },
       redesenhar,
     }).catch((e: unknown) => {
       console.warn('checkout hand-over failed', e);
@@ -232,7 +240,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
     });
 
   async function detalharPedido(): Promise<void> {
-    const acao: FinalizarPedidoAction | null = await FinalizarPedidoDialog.abrir(ctx);
+    const acao: FinalizarPedidoAction | null = await aoFechar(FinalizarPedidoDialog.abrir(ctx));
     if (acao === 'finalizar') await finalizarPedidoDetalhes();
     else if (acao === 'adicionarBrinde') adicionarBrinde();
   }
