@@ -1,7 +1,7 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
-import { reiniciarBackend, roteiro } from './backend';
+import { BACKEND, reiniciarBackend, roteiro } from './backend';
 
 const ENDERECO = {
   IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
@@ -140,4 +140,27 @@ test('a menu that does not load shows the failure with a retry', async ({ page, 
   await falha.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
   await expect(menu(page).locator('summary').first()).toHaveText('PROMOÇÃO');
   await expect(falha).toHaveCount(0);
+});
+
+test('"AVANÇAR" from the bag: a guest is asked to sign in; signed in, the unsaved address is saved and checkout opens', async ({ page, request }) => {
+  await abrirCantina(page);
+  await secao(page, 'BEBIDAS').locator('summary').click();
+  for (let i = 0; i < 3; i++) {
+    await secao(page, 'BEBIDAS').getByRole('button', { name: /^Refrigerante 2 L/ }).click();
+    await topo(page).getByRole('button', { name: /^ADICIONAR/ }).click();
+    await expect(sacola(page)).toHaveAccessibleName(`Carrinho, ${i + 1} ${i === 0 ? 'item' : 'itens'}`);
+  }
+
+  await sacola(page).click();
+  await topo(page).getByRole('button', { name: 'AVANÇAR' }).click();
+  await topo(page).getByRole('button', { name: 'Voltar para tela anterior' }).click();
+  await expect(mensagem(page)).toHaveText('Por favor faça login para continuar.');
+  expect(await gancho(page, (g) => g.sacola.sacola().linhas.length)).toBe(3);
+
+  await gancho(page, (g) => g.conta.entrar('maria.souza@sabrevo.dev', 'sabrevo123'));
+  await sacola(page).click();
+  await topo(page).getByRole('button', { name: 'AVANÇAR' }).click();
+  await expect.poll(() => gancho(page, (g) => g.pilha())).toContain('/finalizarpedidodetalhes');
+  const salvos = (await (await request.get(`${BACKEND}/__test/journal`)).json()) as { path: string; method: string }[];
+  expect(salvos.filter((e) => e.path === '/api/Endereco/Salvar')).toHaveLength(1);
 });
