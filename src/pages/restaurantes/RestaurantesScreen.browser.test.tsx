@@ -117,10 +117,10 @@ describe('pending reviews', () => {
     expect(popup()!.textContent).toContain('Açaí Pico do Itabira');
   });
 
-  it.each([
+  it.each<[string, boolean, PedidoViewModel[] | null]>([
     ['a guest', false, []],
     ['a customer with nothing to review', true, null],
-  ] as const)('%s gets no pop-up', async (_caso, logado, pendentes) => {
+  ])('%s gets no pop-up', async (_caso, logado, pendentes) => {
     if (logado) UtilAplicativo.ClienteLogado = cliente();
     const carregar = vi.spyOn(UtilAplicativo, 'CarregarAvaliacoes').mockImplementation(async () => {
       UtilAplicativo.ListaPedidosAvaliar = pendentes;
