@@ -210,7 +210,16 @@ test('side menu: guest entries, sign-in state, legal pages, sign-out; axe', asyn
   await expect(page.getByText('Selecione um endereço')).toBeVisible();
   await abrirMenu(page);
   await expect(menu.getByText('Olá Visitante!')).toBeVisible();
-  await expect(menu.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  // Entries open their pages over the list.
+  await menu.getByRole('button', { name: 'Cupons e Notificações' }).click();
+  await expect.poll(() => gancho(page, (g) => g.tipos())).toEqual(['rota', 'pagina']);
+  await gancho(page, (g) => g.voltar());
+  await expect.poll(() => gancho(page, (g) => g.tipos())).toEqual(['rota']);
+  await abrirMenu(page);
+  await menu.getByRole('button', { name: 'Login' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect.poll(() => gancho(page, (g) => g.tipos())).toEqual(['rota', 'pagina']);
 });
 
 test.describe('advertising', () => {
