@@ -171,14 +171,13 @@ export function desenharProduto(titulo: string, cor: string, tipo: Icone): strin
   );
 }
 
-/** A cuisine picture of the restaurant list's filter. */
-export function desenharCozinha(nome: string, cor: string, tipo: Icone): string {
+/** A cuisine picture of the restaurant list's filter (the list prints the name under it). */
+export function desenharCozinha(_nome: string, cor: string, tipo: Icone): string {
   return svg(
     200,
     200,
     `<rect width="200" height="200" rx="100" fill="${tom(cor, 0.8)}"/><circle cx="100" cy="100" r="86" fill="#FFFFFF"/>` +
-      iconeEm(tipo, 40, 30, 120) +
-      `<text x="100" y="176" text-anchor="middle" font-family="${FONTE}" font-weight="700" font-size="20" fill="${tom(cor, -0.3)}">${escaparXml(nome)}</text>`,
+      iconeEm(tipo, 35, 35, 130),
   );
 }
 
