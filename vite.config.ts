@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 const ORIGENS = [
   'VITE_URL_API', 'VITE_URL_SITE', 'VITE_URL_PUSH', 'VITE_URL_IMAGENS',
-  'VITE_URL_ICONES', 'VITE_URL_FOTOS', 'VITE_URL_ARQUIVOS', 'VITE_URL_CHAT',
+  'VITE_URL_ICONES', 'VITE_URL_FOTOS', 'VITE_URL_ARQUIVOS', 'VITE_URL_CHAT', 'VITE_URL_GRAPH_FACEBOOK',
 ];
 
 // Only loopback may be reached over plain http; everything else must be https.
