@@ -23,14 +23,16 @@ const menu = (page: Page) => page.locator('.home-pagina');
 const sacola = (page: Page) => menu(page).getByRole('button', { name: /^Carrinho/ });
 const secao = (page: Page, titulo: string) => menu(page).locator('details.home-secao', { has: page.locator('summary', { hasText: new RegExp(`^${titulo}$`) }) });
 
-/** A stored address in Centro, the restaurant list, then Cantina Bella Napoli's menu. */
-async function abrirCantina(page: Page): Promise<void> {
+/** A stored address in Centro, the restaurant list, then a restaurant's menu. */
+async function abrirRestaurante(page: Page, nome: string): Promise<void> {
   await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
-  await page.getByText('Cantina Bella Napoli', { exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: 'CANTINA BELLA NAPOLI' })).toBeVisible();
+  await page.getByText(nome, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: nome.toUpperCase() })).toBeVisible();
 }
+
+const abrirCantina = (page: Page) => abrirRestaurante(page, 'Cantina Bella Napoli');
 
 async function fecharPopup(page: Page): Promise<void> {
   await popup(page).getByRole('button', { name: 'FECHAR' }).click();
@@ -163,4 +165,14 @@ test('"AVANÇAR" from the bag: a guest is asked to sign in; signed in, the unsav
   await expect.poll(() => gancho(page, (g) => g.pilha())).toContain('/finalizarpedidodetalhes');
   const salvos = (await (await request.get(`${BACKEND}/__test/journal`)).json()) as { path: string; method: string }[];
   expect(salvos.filter((e) => e.path === '/api/Endereco/Salvar')).toHaveLength(1);
+});
+
+test('a closed restaurant: "FECHADO" and the bag button says so', async ({ page }) => {
+  await abrirRestaurante(page, 'Temaki Itapemirim');
+  await expect(menu(page).getByText('FECHADO', { exact: true })).toBeVisible();
+  await sacola(page).click();
+  await expect(mensagem(page)).toHaveText('Ops... parece que o restaurante está fechado... volte mais tarde.');
+  await menu(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+  expect(await gancho(page, (g) => g.pilha())).not.toContain('/home');
 });
