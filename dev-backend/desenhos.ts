@@ -133,7 +133,8 @@ export function desenharLogo(nome: string, cor: string, tipo: Icone): string {
 }
 
 /** A restaurant's top or background picture. */
-export function desenharCapa(nome: string, cor: string, tipo: Icone, fundo: boolean): string {
+export function desenharCapa(_nome: string, cor: string, tipo: Icone, fundo: boolean): string {
+  // No name on the picture: pages crop it to their width and print the name themselves.
   const w = 1200;
   const h = fundo ? 800 : 400;
   let padrao = '';
@@ -144,12 +145,7 @@ export function desenharCapa(nome: string, cor: string, tipo: Icone, fundo: bool
   return svg(
     w,
     h,
-    g.defs +
-      `<rect width="${w}" height="${h}" fill="${g.url}"/><g opacity="${fundo ? 0.18 : 0.14}">${padrao}</g>` +
-      (fundo
-        ? ''
-        : `<rect x="0" y="${h - 120}" width="${w}" height="120" fill="#000000" opacity="0.25"/>` +
-          `<text x="48" y="${h - 44}" font-family="${FONTE}" font-weight="700" font-size="64" fill="#FFFFFF">${escaparXml(nome.trim())}</text>`),
+    g.defs + `<rect width="${w}" height="${h}" fill="${g.url}"/><g opacity="${fundo ? 0.18 : 0.14}">${padrao}</g>`,
   );
 }
 
