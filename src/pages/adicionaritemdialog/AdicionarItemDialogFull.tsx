@@ -1,11 +1,7 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { add, close, informationCircle, remove } from 'ionicons/icons';
+import { add, informationCircle, remove } from 'ionicons/icons';
 import type { GradeIngredienteModel } from '../../models/GradeIngredienteModel';
 import type { IngredienteModel } from '../../models/IngredienteModel';
 import type { Produto } from '../../models/Produto';
@@ -15,6 +11,7 @@ import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { FullScreenDialogDemoState, TEXTO_ROLAGEM, type AdicionarItemVista } from './FullScreenDialogDemoState';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './adicionaritem.css';
 
 export const COR_MENSAGEM = '#B71C1C';
@@ -135,18 +132,7 @@ export default function AdicionarItemDialogFull({ produto, restaurante }: Props)
 
   return (
     <IonPage className="adicionar-item">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => pagina.fechar(null)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {estado.Titulo}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo={estado.Titulo} saida="fechar" />
       <IonContent scrollY={false}>
         <div className="ai-corpo">
           <section className="ai-cabecalho" aria-label="Produto">

@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonRange } from '../../widgets/ionic/IonRange';
 import { IonTextarea } from '../../widgets/ionic/IonTextarea';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
 import { IonToggle } from '../../widgets/ionic/IonToggle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { useContexto, usePresenter, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import type { AvaliacaoContract } from './AvaliacaoContract';
 import { AvaliacaoPresenter, type RespostasAvaliacao } from './AvaliacaoPresenter';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './avaliacao.css';
 
 type Nota = 'embalagem' | 'tempoDeEntrega' | 'comida' | 'custoBeneficio';
@@ -56,20 +52,7 @@ export default function AvaliacaoScreen({ pedido }: { pedido?: PedidoViewModel |
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {ctx.tipo !== 'rota' && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle role="heading" aria-level={1}>
-            AVALIE SEU PEDIDO
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="AVALIE SEU PEDIDO" saida={ctx.tipo !== 'rota' ? 'voltar' : null} />
       <IonContent>
         {!pedido ? (
           <p className="avaliacao-vazia">Nenhum pedido para avaliar.</p>

@@ -1,14 +1,11 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import type { CartaoCredito } from '../../models/CartaoCredito';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { CartoesSalvos, dependenciasCartoes } from './CartoesSalvos';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './cartaocredito.css';
 
 /** "Cartões Salvos": the customer's saved online credit cards, each deletable. */
@@ -44,18 +41,7 @@ export default function CartaoCreditoPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            Cartões Salvos
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="Cartões Salvos" />
       <IonContent>
         <main>
           <ul className="cartoes-lista">{(estado.lista ?? []).map(itemCartaoSection)}</ul>

@@ -1,16 +1,12 @@
 import type { MaskitoOptions } from '@maskito/core';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack } from 'ionicons/icons';
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
 import { CampoFormularioCartao } from './CampoFormularioCartao';
 import type { CampoCartao, FormularioCartao } from './FormularioCartao';
 import { MascarasCartao } from './MascarasCartao';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './cadcartao.css';
 
 /** What tells one card form from the other. */
@@ -61,18 +57,7 @@ export function PaginaFormularioCartao<T>({ descricao: d }: Props<T>) {
 
   return (
     <IonPage className="cad-cartao">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1} className="cc-titulo">
-            {d.titulo}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo={d.titulo} classeTitulo="cc-titulo" />
       <IonContent>
         <main className="cc-corpo">
           <ul className="cc-bandeiras" aria-label="Bandeiras aceitas">

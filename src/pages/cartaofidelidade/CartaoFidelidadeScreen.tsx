@@ -1,19 +1,16 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonProgressBar } from '../../widgets/ionic/IonProgressBar';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, star } from 'ionicons/icons';
+import { star } from 'ionicons/icons';
 import type { ClienteFidelidade } from '../../models/ClienteFidelidade';
-import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import type { CartaoFidelidadeContract } from './CartaoFidelidadeContract';
 import { CartaoFidelidadePresenter } from './CartaoFidelidadePresenter';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './cartaofidelidade.css';
 
 // An unreadable date shows nothing rather than breaking the page.
@@ -47,7 +44,6 @@ function corpoClienteFidelidade(c: ClienteFidelidade, i: number) {
 
 /** "FIDELIDADE": the customer's points in the opened restaurant's loyalty programme. */
 export default function CartaoFidelidadeScreen() {
-  const ctx = useContexto();
   const redesenhar = useRedesenho();
   const estado = useMemoria('estado', () => ({ carregando: false }));
   const view = useVista<CartaoFidelidadeContract>({
@@ -72,18 +68,7 @@ export default function CartaoFidelidadeScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            FIDELIDADE
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="FIDELIDADE" />
       <IonContent>
         {estado.carregando ? (
           <div className="fidelidade-carregando">

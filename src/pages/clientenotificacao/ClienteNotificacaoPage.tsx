@@ -1,10 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, copyOutline } from 'ionicons/icons';
+import { copyOutline } from 'ionicons/icons';
 import type { ClienteNotificacao } from '../../models/ClienteNotificacao';
 import type { CupomNotificacao } from '../../models/CupomNotificacao';
 import { Plataforma } from '../../platform/Plataforma';
@@ -14,6 +10,7 @@ import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { ClienteNotificacaoRestData } from '../../webapi/ClienteNotificacaoRestData';
 import { copiarCupom, situacaoCupom } from './CupomDaNotificacao';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './clientenotificacao.css';
 
 async function copiar(cupom: CupomNotificacao, ctx: ContextoPagina<unknown>): Promise<void> {
@@ -71,18 +68,7 @@ export default function ClienteNotificacaoPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            Notificações
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="Notificações" />
       <IonContent>
         <main>
           {estado.lista !== null && (

@@ -1,11 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonButton, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack } from 'ionicons/icons';
 import { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
@@ -13,6 +8,7 @@ import { UtilComponente } from '../../utils/UtilComponente';
 import type { CadastroEnderecoCidadeContract } from './CadastroEnderecoCidadeContract';
 import { CadastroEnderecoCidadePresenter } from './CadastroEnderecoCidadePresenter';
 import { CamposRegiao } from './CamposRegiao';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import '../enderecodialog/enderecos.css';
 
 /** The city-only choice "VER RESTAURANTES": closes with the chosen city, or null. */
@@ -37,18 +33,7 @@ export default function CadastroEnderecoCidade({ cidadePadrao }: { cidadePadrao:
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            VER RESTAURANTES
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="VER RESTAURANTES" />
       <IonContent>
         {loading ? (
           <div className="endereco-carregando">{UtilComponente.LoadRestaurante(Util.TamanhoImagem(window.innerWidth) * 0.6)}</div>

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack } from 'ionicons/icons';
 import { useContexto } from '../../shell/Pagina';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import '../enderecodialog/enderecos.css';
 
 /** The region picker: a title and the opener's rows; it closes with the tapped row's entry. */
@@ -14,18 +10,7 @@ export default function EscolherUfCidadeEstadoDialog({ titulo, linhas }: { titul
   const ctx = useContexto();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {titulo}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo={titulo} />
       <IonContent>
         <h2 className="escolher-regiao-titulo" id={`titulo-regiao-${ctx.id}`}>
           {titulo}

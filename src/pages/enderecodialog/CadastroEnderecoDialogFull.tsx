@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonButton, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack } from 'ionicons/icons';
 import { Endereco } from '../../models/Endereco';
 import { CaixaDialogo } from '../../shell/CaixaDialogo';
 import { openPopup } from '../../shell/openPage';
@@ -16,6 +11,7 @@ import { CamposRegiao } from '../enderecocidade/CamposRegiao';
 import { CampoTexto } from './CampoTexto';
 import type { CadastroEnderecoContract } from './CadastroEnderecoContract';
 import { CadastroEnderecoPresenter } from './CadastroEnderecoPresenter';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './enderecos.css';
 
 /** Material red 900: the presenter's failures. */
@@ -128,23 +124,12 @@ export default function CadastroEnderecoDialogFull({ enderecoCep, cidadePadrao }
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Voltar"
-              onClick={() => {
-                void _warnUserAboutInvalidData().then((sair) => sair && ctx.fechar(null));
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            ENDEREÇO DE ENTREGA
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina
+        titulo="ENDEREÇO DE ENTREGA"
+        aoSair={() => {
+          void _warnUserAboutInvalidData().then((sair) => sair && ctx.fechar(null));
+        }}
+      />
       <IonContent>
         {loading ? (
           <div className="endereco-carregando">{UtilComponente.LoadRestaurante(Util.TamanhoImagem(window.innerWidth) * 0.6)}</div>

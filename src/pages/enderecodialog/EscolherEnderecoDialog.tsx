@@ -1,17 +1,14 @@
 import { useLayoutEffect } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { EscolherEnderecoEstado, type PaginaEscolherEndereco } from './EscolherEnderecoEstado';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './enderecos.css';
 
 /** The saved-address chooser "ESCOLHER ENDEREÇO": closes with the picked address, or null. */
@@ -67,18 +64,7 @@ export default function EscolherEnderecoDialog() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            ESCOLHER ENDEREÇO
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="ESCOLHER ENDEREÇO" />
       <IonContent>
         {estado.carregando ? (
           <div className="escolher-endereco-espera">

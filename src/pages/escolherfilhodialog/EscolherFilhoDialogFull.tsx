@@ -1,15 +1,12 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { add, close, pricetag } from 'ionicons/icons';
+import { add, pricetag } from 'ionicons/icons';
 import type { Produto } from '../../models/Produto';
 import { useContexto, useMemoria } from '../../shell/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { FullScreenDialogDemoState } from './FullScreenDialogDemoState';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './escolherfilho.css';
 
 function Foto({ caminho, lado }: { caminho: string; lado: number }) {
@@ -29,18 +26,7 @@ export default function EscolherFilhoDialogFull({ pai }: { pai: Produto }) {
   const lado = Util.TamanhoImagem(SizeConfig.mediaQueryData?.largura ?? window.innerWidth);
   return (
     <IonPage className="escolher-filho">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            ESCOLHA UMA OPÇÃO
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="ESCOLHA UMA OPÇÃO" saida="fechar" />
       <IonContent>
         <section className="ef-cabecalho" aria-label="Produto">
           <div className="ef-textos">

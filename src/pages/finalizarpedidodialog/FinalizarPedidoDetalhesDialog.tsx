@@ -2,10 +2,7 @@ import { IonButton, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../widgets/ionic/IonCheckbox';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { SizeConfig } from '../../SizeConfig';
@@ -21,6 +18,7 @@ import { ExpansionPanelsDemoState, type DialogosCheckout, type ResultadoCheckout
 import type { FinalizarPedidoDetalhesContract } from './FinalizarPedidoDetalhesContract';
 import { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
 import { abrirDialogoTroco, CartaoPagamentoOnline, CartaoPagarNaEntrega, ChipsModoPagamento } from './PaineisPagamento';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './checkout.css';
 
 /** Every message of the checkout uses this colour. */
@@ -186,13 +184,7 @@ export default function FinalizarPedidoDetalhesDialog() {
 
   return (
     <IonPage className="finalizar-pedido">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle role="heading" aria-level={1}>
-            FINALIZAR PEDIDO
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="FINALIZAR PEDIDO" saida={null} />
       <IonContent className="checkout-conteudo">
         {estado.Carregando ? (
           <div className="checkout-carregando">

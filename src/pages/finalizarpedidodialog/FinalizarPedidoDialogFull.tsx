@@ -1,11 +1,7 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { add, close, createOutline, remove, trashOutline } from 'ionicons/icons';
+import { add, createOutline, remove, trashOutline } from 'ionicons/icons';
 import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
 import type { Produto } from '../../models/Produto';
 import { CaixaDialogo } from '../../shell/CaixaDialogo';
@@ -18,6 +14,7 @@ import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { WDoisFatores } from '../../widgets/WDoisFatores';
 import { FullScreenDialogDemoState, OpcoesDoItem, type SacolaVista } from './FullScreenDialogDemoState';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './finalizarpedido.css';
 
 const S = FullScreenDialogDemoState;
@@ -122,18 +119,7 @@ export default function FinalizarPedidoDialogFull() {
 
   return (
     <IonPage className="finalizar-pedido">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => pagina.fechar(null)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            FINALIZAR PEDIDO
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="FINALIZAR PEDIDO" saida="fechar" />
       <IonContent>
         <main className="fp-lista">
           {estado.ExibirSugestoes && (

@@ -1,13 +1,9 @@
 import { useRef } from 'react';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import type { ItemPedidoViewModel } from '../../models/ItemPedidoViewModel';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { CaixaDialogo } from '../../shell/CaixaDialogo';
@@ -21,6 +17,7 @@ import { PedidoRestData } from '../../webapi/PedidoRestData';
 import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import { CartaoData, ladoCarregando, LinhaStatus } from '../pedidoscliente/PecasPedido';
 import { TelefoneRestaurante } from './TelefoneRestaurante';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './pedidoDetalhes.css';
 
 const real = (v: number | null) => Util.ConverterParaReal(v ?? 0);
@@ -102,23 +99,14 @@ export default function PedidoDetalhesPage({ pedido: inicial }: { pedido: Pedido
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            Detalhes do Pedido
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Atualizar" onClick={() => void BuscarPedido()}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina
+        titulo="Detalhes do Pedido"
+        fim={
+          <IonButton aria-label="Atualizar" onClick={() => void BuscarPedido()}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent>
         {estado.carregando ? (
           UtilComponente.LoadRestaurante(ladoCarregando())

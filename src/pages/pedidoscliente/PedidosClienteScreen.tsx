@@ -1,13 +1,9 @@
 import { lazy, useRef } from 'react';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, refresh, star } from 'ionicons/icons';
+import { refresh, star } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { openPage } from '../../shell/openPage';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
@@ -18,6 +14,7 @@ import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import type { PedidosClienteContract } from './PedidosClienteContract';
 import { PedidosClientePresenter } from './PedidosClientePresenter';
 import { CartaoData, ladoCarregando, LinhaStatus } from './PecasPedido';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './pedidosCliente.css';
 
 const PedidoDetalhesPage = lazy(() => import('../pedidodetalhes/PedidoDetalhesPage'));
@@ -95,25 +92,15 @@ export default function PedidosClienteScreen() {
   const lista = presenter.ListaPedidos;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          {ctx.tipo !== 'rota' && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle role="heading" aria-level={1}>
-            PEDIDOS
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Atualizar" onClick={recarregarComEspera}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina
+        titulo="PEDIDOS"
+        saida={ctx.tipo !== 'rota' ? 'voltar' : null}
+        fim={
+          <IonButton aria-label="Atualizar" onClick={recarregarComEspera}>
+            <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent>
         {carregando.current ? (
           UtilComponente.LoadRestaurante(ladoCarregando())

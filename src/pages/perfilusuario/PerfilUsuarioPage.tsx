@@ -2,18 +2,15 @@ import { useRef, useState } from 'react';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { arrowBack, callOutline, giftOutline } from 'ionicons/icons';
+import { callOutline, giftOutline } from 'ionicons/icons';
 import { useContexto, useMemoria, useRedesenho } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { WDoisFatores } from '../../widgets/WDoisFatores';
 import { dependenciasPerfil, PerfilUsuarioAcoes, TITULO_EXCLUIR } from './PerfilUsuarioAcoes';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './perfilusuario.css';
 
 const digito = /\d/;
@@ -57,18 +54,7 @@ export default function PerfilUsuarioPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            Perfil
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo="Perfil" />
       <IonContent>
         <main>
           <div className="perfil-cabecalho" style={Util.FundoMenu()}>

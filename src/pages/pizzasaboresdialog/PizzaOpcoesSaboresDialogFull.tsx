@@ -1,11 +1,6 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { close } from 'ionicons/icons';
 import type { Produto } from '../../models/Produto';
 import { useContexto, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
@@ -14,6 +9,7 @@ import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog'
 import { FullScreenDialogDemoState } from './FullScreenDialogDemoState';
 import type { PizzaOpcoesSaboresDialogContract } from './PizzaOpcoesSaboresDialogContract';
 import { PizzaOpcoesSaboresPresenter } from './PizzaOpcoesSaboresPresenter';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './pizzasabores.css';
 
 interface Props {
@@ -48,18 +44,7 @@ export default function PizzaOpcoesSaboresDialogFull({ pizza, sabores }: Props) 
 
   return (
     <IonPage className="pizza-sabores">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => pagina.fechar(null)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {estado.Titulo}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo={estado.Titulo} saida="fechar" />
       <IonContent>
         <fieldset className="ps-sabores">
           <legend className="ps-titulo">Escolha um sabor</legend>

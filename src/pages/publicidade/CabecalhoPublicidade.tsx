@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { close } from 'ionicons/icons';
 import type { Publicidade } from '../../models/Publicidade';
-import { useContexto } from '../../shell/Pagina';
+import { BarraPagina } from '../../widgets/BarraPagina';
 import './publicidade.css';
 
 /**
@@ -15,21 +10,9 @@ import './publicidade.css';
  * button, then the picture, the title and the description; `children` follow.
  */
 export function CabecalhoPublicidade({ publicidade, children }: { publicidade: Publicidade; children?: ReactNode }) {
-  const ctx = useContexto();
   return (
     <IonPage className="publicidade">
-      <IonHeader>
-        <IonToolbar className="publicidade-barra">
-          <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={() => ctx.fechar(null)}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {publicidade.Titulo ?? ''}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraPagina titulo={publicidade.Titulo ?? ''} saida="fechar" classeBarra="publicidade-barra" />
       <IonContent>
         <div className="publicidade-corpo">
           <img className="publicidade-imagem" src={publicidade.CaminhoImg ?? ''} alt="" width={324} height={151} />
