@@ -1,13 +1,9 @@
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostNavegacao } from './HostNavegacao';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navegador } from './Navegador';
 import { openPage } from './openPage';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from './Pagina';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+import { desmontarNavegacao, esperar, montarNavegacao } from '../test-support/navegacao';
 
 interface ContadorContract {
   onAtualizarTela(): void;
@@ -50,37 +46,19 @@ function PaginaContador() {
   );
 }
 
-let raiz: ReturnType<typeof createRoot>;
 let alvo: HTMLElement;
 
-const esperar = async (f: () => boolean) => {
-  await vi.waitFor(() => {
-    if (!f()) throw new Error('not yet');
-  });
-};
 const botao = (texto: string) => [...alvo.querySelectorAll('button')].find((b) => b.textContent?.startsWith(texto) && !b.closest('[inert]'))!;
 
 beforeEach(() => {
   ContadorPresenter.criados = 0;
   ContadorPresenter.iniciados = 0;
   mensagens.length = 0;
-  alvo = document.createElement('div');
-  alvo.style.cssText = 'position:fixed;inset:0';
-  document.body.append(alvo);
-  Navegador.iniciar('rota', '/', () => <PaginaContador />);
-  raiz = createRoot(alvo);
-  raiz.render(
-    <StrictMode>
-      <IonApp>
-        <HostNavegacao />
-      </IonApp>
-    </StrictMode>,
-  );
+  alvo = montarNavegacao('/', () => <PaginaContador />);
 });
 
-afterEach(() => {
-  raiz.unmount();
-  alvo.remove();
+afterEach(async () => {
+  await desmontarNavegacao();
 });
 
 describe('page, presenter and contract', () => {

@@ -1,6 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../../theme.css';
 import axe from 'axe-core';
@@ -14,15 +11,13 @@ import { IngredienteGrade } from '../../models/IngredienteGrade';
 import { Produto } from '../../models/Produto';
 import { ProdutoGradeIngredienteItemValorRetirar } from '../../models/ProdutoGradeIngredienteItemValorRetirar';
 import { Restaurante } from '../../models/Restaurante';
-import { HostNavegacao } from '../../shell/HostNavegacao';
 import { Navegador } from '../../shell/Navegador';
 import { limparEstadoRestaurante } from '../../test-support/estadoRestaurante';
+import { desmontarNavegacao, montarNavegacao } from '../../test-support/navegacao';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { EscolherFilhoDialog } from '../escolherfilhodialog/EscolherFilhoDialog';
 import { PizzaOpcoesSaboresDialog } from '../pizzasaboresdialog/PizzaOpcoesSaboresDialog';
 import { AdicionarItemDialog } from './AdicionarItemDialog';
-
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 /** Opens a demo restaurant as the menu would have it loaded: a Monday at noon, first shift. */
 function abrirCardapio(id: number): void {
@@ -69,29 +64,14 @@ async function semViolacoes(onde: string): Promise<void> {
   ).toEqual([]);
 }
 
-let raiz: ReturnType<typeof createRoot>;
-let alvo: HTMLElement;
-
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  alvo = document.createElement('div');
-  alvo.style.cssText = 'position:fixed;inset:0';
-  document.body.append(alvo);
-  Navegador.iniciar('rota', '/', () => <main>Cardápio</main>);
-  raiz = createRoot(alvo);
-  raiz.render(
-    <StrictMode>
-      <IonApp>
-        <HostNavegacao />
-      </IonApp>
-    </StrictMode>,
-  );
+  montarNavegacao('/', () => <main>Cardápio</main>);
   await esperar(() => Navegador.topo());
 });
 
-afterEach(() => {
-  raiz.unmount();
-  alvo.remove();
+afterEach(async () => {
+  await desmontarNavegacao();
 });
 
 describe('composing an item', () => {

@@ -1,31 +1,17 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../../models/Endereco';
 import { Restaurante } from '../../models/Restaurante';
 import { OrientacaoMemoria } from '../../platform/OrientacaoMemoria';
 import { Plataforma } from '../../platform/Plataforma';
-import { HostNavegacao } from '../../shell/HostNavegacao';
 import { Navegador } from '../../shell/Navegador';
+import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { ConfirmarEnderecoDialog } from './ConfirmarEnderecoDialog';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
-let raiz: ReturnType<typeof createRoot>;
 let alvo: HTMLElement;
 
-const esperar = async (f: () => boolean) => {
-  await vi.waitFor(
-    () => {
-      if (!f()) throw new Error('not yet');
-    },
-    { timeout: 4000 },
-  );
-};
 const popup = () => document.querySelector<HTMLElement>('ion-modal.popup');
 const abertos = () => Navegador.estado().popups.filter((p) => !p.fechando).length;
 const botaoNome = (raizBusca: ParentNode, nome: string) =>
@@ -45,25 +31,11 @@ beforeEach(() => {
   const r = new Restaurante();
   r.TempoMedioEntrega = '40 - 50 min';
   UtilRestaurante.RestauranteAtual = r;
-  alvo = document.createElement('div');
-  alvo.style.cssText = 'position:fixed;inset:0';
-  document.body.append(alvo);
-  Navegador.iniciar('rota', '/finalizarpedidodetalhes', () => <p>Checkout</p>);
-  raiz = createRoot(alvo);
-  raiz.render(
-    <StrictMode>
-      <IonApp>
-        <HostNavegacao />
-      </IonApp>
-    </StrictMode>,
-  );
+  alvo = montarNavegacao('/finalizarpedidodetalhes', () => <p>Checkout</p>);
 });
 
 afterEach(async () => {
-  Navegador.iniciar('rota', '/', () => null);
-  await new Promise((r) => setTimeout(r, 50));
-  raiz.unmount();
-  alvo.remove();
+  await desmontarNavegacao(true);
 });
 
 describe('address confirmation pop-up', () => {

@@ -1,29 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartaoCredito } from '../../models/CartaoCredito';
 import { FormaPagamento } from '../../models/FormaPagamento';
-import { HostNavegacao } from '../../shell/HostNavegacao';
 import { Navegador } from '../../shell/Navegador';
 import { useContexto } from '../../shell/Pagina';
+import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { SelecionarPagamento } from '../../widgets/SelecionarPagamento';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
-let raiz: ReturnType<typeof createRoot>;
 let alvo: HTMLElement;
 
-const esperar = async (f: () => boolean) => {
-  await vi.waitFor(
-    () => {
-      if (!f()) throw new Error('not yet');
-    },
-    { timeout: 4000 },
-  );
-};
 const popup = () => document.querySelector<HTMLElement>('ion-modal.popup');
 const abertos = () => Navegador.estado().popups.filter((p) => !p.fechando).length;
 const linhas = () => [...(popup()?.querySelectorAll<HTMLElement>('.dialog-simples-item') ?? [])];
@@ -56,18 +42,7 @@ function Picker() {
 }
 
 function montar(pagina: () => React.ReactNode): void {
-  alvo = document.createElement('div');
-  alvo.style.cssText = 'position:fixed;inset:0';
-  document.body.append(alvo);
-  Navegador.iniciar('rota', '/finalizarpedidodetalhes', pagina);
-  raiz = createRoot(alvo);
-  raiz.render(
-    <StrictMode>
-      <IonApp>
-        <HostNavegacao />
-      </IonApp>
-    </StrictMode>,
-  );
+  alvo = montarNavegacao('/finalizarpedidodetalhes', pagina);
 }
 
 beforeEach(() => {
@@ -76,10 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  Navegador.iniciar('rota', '/', () => null);
-  await new Promise((r) => setTimeout(r, 50));
-  raiz.unmount();
-  alvo.remove();
+  await desmontarNavegacao(true);
 });
 
 describe('saved-card chooser', () => {

@@ -1,13 +1,10 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
 import { Endereco } from '../../models/Endereco';
 import { PedidoViewModel } from '../../models/PedidoViewModel';
 import { Restaurante } from '../../models/Restaurante';
-import { HostNavegacao } from '../../shell/HostNavegacao';
 import { Navegador } from '../../shell/Navegador';
+import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { Globais } from '../../utils/Globais';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
@@ -18,19 +15,6 @@ import { RestauranteRestData } from '../../webapi/RestauranteRestData';
 import { AbrirPedidosCliente } from '../pedidoscliente/AbrirPedidosCliente';
 import RestaurantesScreen from './RestaurantesScreen';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
-
-let raiz: ReturnType<typeof createRoot>;
-let alvo: HTMLElement;
-
-const esperar = async (f: () => boolean, timeout = 4000) => {
-  await vi.waitFor(
-    () => {
-      if (!f()) throw new Error('not yet');
-    },
-    { timeout },
-  );
-};
 const pagina = () => document.querySelector<HTMLElement>('.restaurantes')!;
 const popup = () => document.querySelector<HTMLElement>('ion-modal.popup:not(.overlay-hidden)');
 const abertos = () => Navegador.estado().popups.filter((p) => !p.fechando).length;
@@ -65,15 +49,7 @@ function cliente(): Cliente {
 let cargas: ReturnType<typeof vi.spyOn>;
 
 function abrirLista(): void {
-  Navegador.iniciar('rota', '/restaurantes', () => <RestaurantesScreen />);
-  raiz = createRoot(alvo);
-  raiz.render(
-    <StrictMode>
-      <IonApp>
-        <HostNavegacao />
-      </IonApp>
-    </StrictMode>,
-  );
+  montarNavegacao('/restaurantes', () => <RestaurantesScreen />);
 }
 
 beforeEach(() => {
@@ -86,16 +62,10 @@ beforeEach(() => {
   cargas = vi.spyOn(RestauranteRestData, 'obterRestaurantesBairro').mockResolvedValue([restaurante(12, 'Cantina'), restaurante(18, 'Rio Burger')]);
   vi.spyOn(CozinhaRestData, 'obterCozinhasBairro').mockResolvedValue([]);
   vi.spyOn(PublicidadeRestData, 'obter').mockResolvedValue(null);
-  alvo = document.createElement('div');
-  alvo.style.cssText = 'position:fixed;inset:0';
-  document.body.append(alvo);
 });
 
 afterEach(async () => {
-  Navegador.iniciar('rota', '/', () => null);
-  await new Promise((r) => setTimeout(r, 50));
-  raiz.unmount();
-  alvo.remove();
+  await desmontarNavegacao(true);
   vi.restoreAllMocks();
 });
 
