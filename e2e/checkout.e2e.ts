@@ -2,38 +2,14 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend } from './backend';
+import { abrirListaComEndereco, gancho, mensagem, popup, popupPronto } from './preparo';
 
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '10', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
 const BELLA_NAPOLI = 12;
 const REFRI_2L = 12400;
 
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-const popup = (page: Page) => page.locator('ion-modal.popup');
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
-
-/** Waits until the pop-up has finished opening (taps count from then on). */
-async function popupPronto(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const bd = document.querySelector('ion-modal.popup')?.shadowRoot?.querySelector('ion-backdrop');
-    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
-  });
-}
-
 /** Maria at her saved address, Bella Napoli open with `qtde` soft drinks in the bag, and the checkout open. */
 async function abrirCheckout(page: Page, qtde: number): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+  await abrirListaComEndereco(page);
   const pronto = await page.evaluate(
     async ([id, produto, n]) => {
       const c = window.__sabrevo!.checkout;

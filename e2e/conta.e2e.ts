@@ -2,38 +2,18 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend, roteiro } from './backend';
+import { gancho, guardarEndereco, mensagem, POPUP_VISIVEL, popupPronto, RUA_25_DE_MARCO } from './preparo';
 
-// A stored delivery address in Centro, so the start goes straight to the list.
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-100', Rua: 'Rua Vinte e Cinco de Março', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '45', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
+const popup = (page: Page) => page.locator(POPUP_VISIVEL);
 
 const MARIA = ['maria.souza@sabrevo.dev', 'sabrevo123'] as const;
 const JOAO = ['joao.pereira@sabrevo.dev', 'joao2024'] as const;
 
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-const popup = (page: Page) => page.locator('ion-modal.popup:not(.overlay-hidden)');
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const pagina = (page: Page) => page.locator('.pilha-item').last();
-
-async function popupPronto(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const bd = document.querySelector('ion-modal.popup:not(.overlay-hidden)')?.shadowRoot?.querySelector('ion-backdrop');
-    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
-  });
-}
 
 /** Starts the app with the stored address and signs the customer in. */
 async function entrar(page: Page, [email, senha]: readonly [string, string]): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await guardarEndereco(page, RUA_25_DE_MARCO);
   await page.goto('/');
   await page.waitForFunction(() => window.__sabrevo?.pilha().includes('/restaurantes'), undefined, { timeout: 10_000 });
   const ok = await page.evaluate(([e, s]) => window.__sabrevo!.conta.entrar(e, s), [email, senha] as const);
@@ -92,7 +72,7 @@ test('account deletion: the e-mail must match exactly; then signed out and the p
   const campo = popup(page).getByRole('textbox', { name: 'Digte seu e-mail para excluir a conta.' });
 
   await excluir.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await expect(campo).toHaveAttribute('placeholder', 'maria.souza@sabrevo.dev');
   await conferirAcessibilidade(page, 'the deletion dialog');
   await campo.fill('Maria.Souza@sabrevo.dev');
@@ -101,7 +81,7 @@ test('account deletion: the e-mail must match exactly; then signed out and the p
   expect((await diario(request)).some((e) => e.path === '/api/Usuario/Excluir')).toBe(false);
 
   await excluir.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await campo.fill('maria.souza@sabrevo.dev');
   await popup(page).getByRole('button', { name: 'Excluir Conta' }).click();
   await expect(page.getByRole('heading', { name: 'Perfil', level: 1 })).toHaveCount(0);
@@ -116,7 +96,7 @@ test('telephone check: João verifies by SMS from the profile banner with the co
   await conferirAcessibilidade(page, 'the profile page with the banner');
 
   await banner.getByRole('button', { name: 'AUTENTICAR' }).click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await expect(popup(page)).toContainText('Verificar número');
   await expect(popup(page)).toContainText('(28) 99922-4455');
   // The profile is where the number changes: no ALTERAR here.
@@ -163,7 +143,7 @@ test('saved cards: "Não" keeps the card, "Sim" deletes it', async ({ page, requ
   await conferirAcessibilidade(page, 'the saved cards page');
 
   await excluirVisa.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await expect(popup(page)).toContainText('Excluir Cartão?');
   await expect(popup(page)).toContainText('Deseja realmente excluir este cartão?');
   await conferirAcessibilidade(page, 'the deletion question');
@@ -175,7 +155,7 @@ test('saved cards: "Não" keeps the card, "Sim" deletes it', async ({ page, requ
   expect((await diario(request)).some((e) => e.path === '/api/CartaoCredito/Excluir')).toBe(false);
 
   await excluirVisa.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await popup(page).getByRole('button', { name: 'Sim' }).click();
   await expect(excluirVisa).toHaveCount(0);
   await expect(page.getByText('Master final 5454')).toBeVisible();

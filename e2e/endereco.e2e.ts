@@ -2,15 +2,8 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend, roteiro } from './backend';
+import { gancho, mensagem } from './preparo';
 
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const campo = (page: Page, rotulo: string) => page.getByLabel(rotulo, { exact: true });
 /** The bottom message is gone (its colour is the caller's; axe runs on the page alone). */
 const semMensagem = (page: Page) => expect(mensagem(page)).toBeHidden({ timeout: 5000 });

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { diario, reiniciarBackend } from './backend';
+import { popup, popupPronto } from './preparo';
 
 // The main road as a newcomer walks it: nothing stored, an address by CEP, the restaurant
 // list, a menu, the bag, sign-in at the hand-over, the checkout, payment on delivery, and the
 // new order in the history.
 
-const popup = (page: Page) => page.locator('ion-modal.popup');
 const topo = (page: Page) => page.locator('[data-pagina]:not([inert])').last();
-
-async function popupPronto(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const bd = document.querySelector('ion-modal.popup')?.shadowRoot?.querySelector('ion-backdrop');
-    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
-  });
-}
 
 test.beforeEach(async ({ request }) => {
   await reiniciarBackend(request);

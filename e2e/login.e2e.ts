@@ -2,14 +2,9 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend } from './backend';
+import { type Gancho, gancho, mensagem, RUA_SETE } from './preparo';
 
 const MARIA = { email: 'maria.souza@sabrevo.dev', senha: 'sabrevo123' };
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '10', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
-
-type Gancho = NonNullable<Window['__sabrevo']>;
 type Resultado = Awaited<ReturnType<Gancho['login']>>;
 
 declare global {
@@ -18,12 +13,6 @@ declare global {
   }
 }
 
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const existente = (page: Page) => page.locator('#login-existente');
 const cadastrar = (page: Page) => page.locator('#login-cadastrar');
 
@@ -37,7 +26,7 @@ async function abrirLogin(page: Page, roteiro: Window['__sabrevoRoteiro'] = {}):
       localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e));
       window.__sabrevoRoteiro = r;
     },
-    [ENDERECO, roteiro] as const,
+    [RUA_SETE, roteiro] as const,
   );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();

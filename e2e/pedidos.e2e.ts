@@ -2,25 +2,14 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { BACKEND, diario, reiniciarBackend, roteiro } from './backend';
+import { gancho, guardarEndereco, mensagem, popup, RUA_25_DE_MARCO } from './preparo';
 
 const EMAIL = 'maria.souza@sabrevo.dev';
 const SENHA = 'sabrevo123';
 
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-100', Rua: 'Rua Vinte e Cinco de Março', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '45', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
-
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
 /** Starts the app on the restaurant list, signs Maria in and opens her order history. */
 async function abrirHistorico(page: Page): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await guardarEndereco(page, RUA_25_DE_MARCO);
   await page.goto('/');
   await expect.poll(() => gancho(page, (g) => g.pilha()), { timeout: 10_000 }).toEqual(['/restaurantes']);
   expect(await gancho(page, (g) => g.pedidos.entrar('maria.souza@sabrevo.dev', 'sabrevo123'))).toBe(1001);
@@ -31,8 +20,6 @@ async function abrirHistorico(page: Page): Promise<void> {
 /** The page on top of the stack (the pages below stay in the document, inert). */
 const topo = (page: Page): Locator => page.locator('.pilha-item:not([aria-hidden])');
 const linha = (page: Page, empresa: string): Locator => topo(page).locator('li.pedido-linha').filter({ hasText: empresa });
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
-const popup = (page: Page) => page.locator('ion-modal.popup');
 
 async function corDeFundo(l: Locator): Promise<string> {
   return l.evaluate((e) => getComputedStyle(e).backgroundColor);

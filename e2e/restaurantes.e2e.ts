@@ -2,12 +2,9 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend, roteiro } from './backend';
+import { gancho, guardarEndereco, POPUP_VISIVEL, popupPronto, RUA_25_DE_MARCO } from './preparo';
 
-// A stored delivery address in Centro: the start goes straight to the list, which shows all five demo restaurants.
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-100', Rua: 'Rua Vinte e Cinco de Março', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '45', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
+const popup = (page: Page) => page.locator(POPUP_VISIVEL);
 
 const NOMES_SERVIDOR = [
   'Cantina Bella Napoli',
@@ -17,36 +14,20 @@ const NOMES_SERVIDOR = [
   'Açaí Pico do Itabira',
 ];
 
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-const popup = (page: Page) => page.locator('ion-modal.popup:not(.overlay-hidden)');
 const itens = (page: Page) => page.getByRole('list', { name: 'Restaurantes' }).getByRole('listitem');
 const nomes = (page: Page) => itens(page).locator('.cartao-restaurante-nome').allInnerTexts();
 
 async function abrirLista(page: Page): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await guardarEndereco(page, RUA_25_DE_MARCO);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Restaurantes', level: 1 })).toBeVisible({ timeout: 10_000 });
   await expect(itens(page)).toHaveCount(5, { timeout: 10_000 });
   await expect(page.getByRole('progressbar', { name: 'Carregando restaurantes' })).toHaveCount(0);
 }
 
-async function popupPronto(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const bd = document.querySelector('ion-modal.popup:not(.overlay-hidden)')?.shadowRoot?.querySelector('ion-backdrop');
-    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
-  });
-}
-
 async function abrirMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -122,14 +103,14 @@ test('sorting, name search and a cuisine filter', async ({ page, request }) => {
   // Search: the button does nothing while the sheet is open.
   const pesquisar = page.getByRole('button', { name: 'Pesquisar', exact: true });
   await pesquisar.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await expect(page.getByRole('button', { name: 'Pesquisar', exact: true, includeHidden: true })).toBeDisabled();
   await popup(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(popup(page)).toHaveCount(0);
   await expect(pesquisar).toBeEnabled();
 
   await pesquisar.click();
-  await popupPronto(page);
+  await popupPronto(page, POPUP_VISIVEL);
   await conferirAcessibilidade(page, 'the search sheet');
   await popup(page).getByRole('searchbox', { name: 'Pesquisar restaurante' }).fill('acai');
   await popup(page).getByRole('button', { name: 'PESQUISAR' }).click();
@@ -159,7 +140,7 @@ test('no address and no city: no restaurant request, "Selecione um endereço" an
 
 test('restaurants that do not load: the message and a retry that brings them', async ({ page, request }) => {
   await roteiro(request, { path: '/api/Restaurante/ListarIdBairro', status: 200, body: '[{', times: 14 });
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
+  await guardarEndereco(page, RUA_25_DE_MARCO);
   await page.goto('/');
   const alerta = page.getByRole('alert').filter({ hasText: 'Não foi possível carregar os restaurantes.' });
   await expect(alerta).toBeVisible({ timeout: 10_000 });
@@ -279,7 +260,7 @@ test.describe('advertising', () => {
     const pedidosGrade = async () => (await diario(request)).filter((p) => p.path === '/api/Publicidade/BuscarPublicidadeProduto').length;
     const antes = await pedidosGrade();
     await page.keyboard.press('Escape');
-    await popupPronto(page);
+    await popupPronto(page, POPUP_VISIVEL);
     await popup(page).getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByRole('heading', { name: 'Ofertas da Semana', level: 1 })).toBeVisible();
     await expect.poll(pedidosGrade).toBe(antes + 1);

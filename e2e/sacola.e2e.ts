@@ -2,39 +2,21 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { reiniciarBackend } from './backend';
+import { abrirListaComEndereco, gancho, mensagem, popup } from './preparo';
 
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '10', Bairro: 'Centro', IdBairro: 7, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
 const REFRI_2L = 12400;
 const SUCO = 12410;
 
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
 const real = (v: number) => 'R$ ' + v.toFixed(2).replace('.', ',');
-const popup = (page: Page) => page.locator('ion-modal.popup');
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const resultado = (page: Page, chave: 'sacola' | 'credito' | 'ticket') =>
   page.evaluate((k) => window.__sabrevo!.sacola.resultado(k), chave);
-
-async function abrirApp(page: Page): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
-}
 
 test.beforeEach(async ({ request }) => {
   await reiniciarBackend(request);
 });
 
 test('the bag: lines, totals, the minimum order, suggestions, note, removal and the result', async ({ page }) => {
-  await abrirApp(page);
+  await abrirListaComEndereco(page);
   await gancho(page, async (g) => {
     await g.conta.entrar('maria.souza@sabrevo.dev', 'sabrevo123');
     g.sacola.endereco(7);
@@ -118,7 +100,7 @@ test('the bag: lines, totals, the minimum order, suggestions, note, removal and 
 });
 
 test('below the minimum the bag still goes on to checkout, which owns that check', async ({ page }) => {
-  await abrirApp(page);
+  await abrirListaComEndereco(page);
   await gancho(page, async (g) => {
     g.sacola.endereco(7);
     await g.sacola.abrirRestaurante(12);
@@ -132,7 +114,7 @@ test('below the minimum the bag still goes on to checkout, which owns that check
 });
 
 test('the credit-card form: masks, brand, a wrong then a right CPF', async ({ page }) => {
-  await abrirApp(page);
+  await abrirListaComEndereco(page);
   await gancho(page, (g) => g.sacola.abrirCartaoCredito(true));
   await expect(page.getByRole('heading', { name: 'Cartão de Crédito' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Visa' })).toBeVisible();
@@ -180,7 +162,7 @@ test('the credit-card form: masks, brand, a wrong then a right CPF', async ({ pa
 });
 
 test('the meal-voucher form: masks, a short then a right CPF; back gives nothing', async ({ page }) => {
-  await abrirApp(page);
+  await abrirListaComEndereco(page);
   await gancho(page, (g) => g.sacola.abrirCartaoTicket());
   await expect(page.getByRole('heading', { name: 'Cartão Vale Alimentação/Refeição' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Ticket' })).toBeVisible();

@@ -2,40 +2,9 @@ import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend, roteiro } from './backend';
+import { abrirListaComEndereco, gancho, guardarEndereco, mensagem, popup, popupPronto, RUA_SETE } from './preparo';
 
-const ENDERECO = {
-  IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
-  Numero: '10', Bairro: 'Centro', IdBairro: 1, Apelido: 'Casa', Complemento: '', PontoDeReferencia: '',
-};
-
-type Gancho = NonNullable<Window['__sabrevo']>;
-
-async function gancho<T>(page: Page, f: (g: Gancho) => T | Promise<T>): Promise<T> {
-  await page.waitForFunction(() => !!window.__sabrevo);
-  return page.evaluate(`(${f.toString()})(window.__sabrevo)`) as Promise<T>;
-}
-
-async function comEnderecoGuardado(page: Page): Promise<void> {
-  await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
-}
-
-async function abrirLista(page: Page): Promise<void> {
-  await comEnderecoGuardado(page);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
-}
-
-const popup = (page: Page) => page.locator('ion-modal.popup');
-const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
-
-/** Waits until the pop-up has finished opening (taps outside count from then on). */
-async function popupPronto(page: Page): Promise<void> {
-  await expect(popup(page)).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const bd = document.querySelector('ion-modal.popup')?.shadowRoot?.querySelector('ion-backdrop');
-    return !!bd && getComputedStyle(bd).pointerEvents !== 'none';
-  });
-}
+const ENDERECO = { ...RUA_SETE, IdBairro: 1 };
 
 async function tocarFora(page: Page): Promise<void> {
   await popupPronto(page);
@@ -92,7 +61,7 @@ test.describe('start', () => {
   });
 
   test('a stored address: 1 s, straight to the list', async ({ page }) => {
-    await comEnderecoGuardado(page);
+    await guardarEndereco(page, ENDERECO);
     const configuracoes = page.waitForResponse((r) => r.url().includes('/api/ConfiguracoesGerais/Buscar'));
     await page.goto('/');
     await configuracoes;
@@ -118,7 +87,7 @@ test.describe('start', () => {
   });
 
   test('a cold load of a page address goes through the start; the intro opens directly', async ({ page, request }) => {
-    await comEnderecoGuardado(page);
+    await guardarEndereco(page, ENDERECO);
     await page.goto('/finalizarpedidodetalhes');
     await expect(page.getByRole('img', { name: 'Sabrevo Delivery' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
@@ -143,7 +112,7 @@ test.describe('start', () => {
 
 test.describe('bottom message', () => {
   test('the newest replaces the old at once and stays 3 s from its own start', async ({ page }) => {
-    await abrirLista(page);
+    await abrirListaComEndereco(page, ENDERECO);
     await gancho(page, (g) => g.componente.mensagem('Primeira mensagem', '#1976D2'));
     await expect(mensagem(page)).toContainText('Primeira mensagem');
     await page.waitForTimeout(1000);
@@ -167,7 +136,7 @@ test.describe('bottom message', () => {
 });
 
 test.describe('dialogs', () => {
-  test.beforeEach(async ({ page }) => abrirLista(page));
+  test.beforeEach(async ({ page }) => abrirListaComEndereco(page, ENDERECO));
 
   test('body dialog: "OK" gives true, a tap outside gives none; texts stay plain text', async ({ page }) => {
     const ok = gancho(page, (g) => g.componente.corpo('Um <b>texto</b> do servidor', 'Atenção'));
@@ -281,7 +250,7 @@ test.describe('dialogs', () => {
 
 test.describe('push messages', () => {
   test('a message shows once, as plain text; a data-only message shows nothing', async ({ page }) => {
-    await abrirLista(page);
+    await abrirListaComEndereco(page, ENDERECO);
     await gancho(page, (g) => g.push.receber({ notificacao: { titulo: 'Promoção', corpo: '<i>50%</i> hoje' }, dados: {} }));
     await expect(popup(page).getByRole('heading', { name: 'Promoção' })).toBeVisible();
     await expect(popup(page).getByText('<i>50%</i> hoje')).toBeVisible();
@@ -298,7 +267,7 @@ test.describe('push messages', () => {
     await page.addInitScript(() => {
       window.__sabrevoRoteiro = { mensagemInicial: { notificacao: { titulo: 'Seu cupom', corpo: 'Use OFF10' }, dados: {} } };
     });
-    await comEnderecoGuardado(page);
+    await guardarEndereco(page, ENDERECO);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
     const t0 = Date.now();
