@@ -159,27 +159,23 @@ export class Endereco {
   }
 
   /** Stores the last delivery address; false when the device refuses it. */
-  static async GravarEndereco(endereco: Endereco): Promise<boolean> {
-    try {
-      const prefs = await UtilAplicativo.ObterPreferencias();
-      const texto = JSON.stringify(endereco.toMapDefault());
-      console.log(texto);
-      await prefs.setString(CHAVE_ENDERECO, texto);
-      console.log('ENDRECO GRAVADO');
-      return true;
-    } catch (falha) {
-      console.log(String(falha));
-      return false;
-    }
+  static GravarEndereco(endereco: Endereco): Promise<boolean> {
+    return Endereco.gravar(CHAVE_ENDERECO, endereco, 'ENDRECO GRAVADO');
   }
 
   /** Stores the browsing city choice; false when the device refuses it. */
-  static async GravarCidade(endereco: Endereco): Promise<boolean> {
+  static GravarCidade(endereco: Endereco): Promise<boolean> {
+    return Endereco.gravar(CHAVE_CIDADE, endereco);
+  }
+
+  /** Stores `endereco` under `chave`; `gravado` is printed once it is stored. */
+  private static async gravar(chave: string, endereco: Endereco, gravado?: string): Promise<boolean> {
     try {
       const prefs = await UtilAplicativo.ObterPreferencias();
       const texto = JSON.stringify(endereco.toMapDefault());
       console.log(texto);
-      await prefs.setString(CHAVE_CIDADE, texto);
+      await prefs.setString(chave, texto);
+      if (gravado !== undefined) console.log(gravado);
       return true;
     } catch (falha) {
       console.log(String(falha));
