@@ -1,9 +1,7 @@
 import type { Avaliacao } from '../models/Avaliacao';
-import { PedidoViewModel } from '../models/PedidoViewModel';
+import type { PedidoViewModel } from '../models/PedidoViewModel';
 import { RespostaModel } from '../models/RespostaModel';
-import { Exception } from '../utils/Exception';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { PedidosDoCliente } from './PedidosDoCliente';
 import { UtilWebApi } from './UtilWebApi';
 
 /** Reviews of delivered orders. */
@@ -22,13 +20,6 @@ export class AvaliacaoRestData {
 
   /** The signed-in customer's orders waiting for a review (unguarded). */
   static Listar(): Promise<PedidoViewModel[] | null> {
-    const idCliente = UtilAplicativo.idCliente;
-    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
-    return UtilWebApi.executar(
-      'unguarded',
-      '',
-      { metodo: 'GET', caminho: '/api/Avaliacao/Listar', consulta: [['idCliente', idCliente], ['idEmpresa', UtilRestaurante.IdRestaurante]] },
-      UtilWebApi.lista(PedidoViewModel.ler),
-    );
+    return PedidosDoCliente.listar('/api/Avaliacao/Listar');
   }
 }

@@ -3,9 +3,7 @@ import type { Pedido } from '../models/Pedido';
 import { PedidoViewModel } from '../models/PedidoViewModel';
 import { RespostaModel } from '../models/RespostaModel';
 import type { PedidoTicket } from '../models/ticketalimentacao/PedidoTicket';
-import { Exception } from '../utils/Exception';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { PedidosDoCliente } from './PedidosDoCliente';
 import { UtilWebApi } from './UtilWebApi';
 
 const MENSAGEM = 'Erro ao processar pedido.';
@@ -45,14 +43,7 @@ export class PedidoRestData {
 
   /** The signed-in customer's orders, of the opened restaurant when one is open (unguarded). */
   static Listar(): Promise<PedidoViewModel[] | null> {
-    const idCliente = UtilAplicativo.idCliente;
-    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
-    return UtilWebApi.executar(
-      'unguarded',
-      '',
-      { metodo: 'GET', caminho: '/api/Pedido/Listar', consulta: [['idCliente', idCliente], ['idEmpresa', UtilRestaurante.IdRestaurante]] },
-      UtilWebApi.lista(PedidoViewModel.ler),
-    );
+    return PedidosDoCliente.listar('/api/Pedido/Listar');
   }
 
   /** One order (unguarded). */
