@@ -1,7 +1,7 @@
 import type { Avaliacao } from '../models/Avaliacao';
-import type { PedidoViewModel } from '../models/PedidoViewModel';
+import { PedidoViewModel } from '../models/PedidoViewModel';
 import { RespostaModel } from '../models/RespostaModel';
-import { PedidosDoCliente } from './PedidosDoCliente';
+import { ListasDoCliente } from './ListasDoCliente';
 import { UtilWebApi } from './UtilWebApi';
 
 /** Reviews of delivered orders. */
@@ -20,6 +20,6 @@ export class AvaliacaoRestData {
 
   /** The signed-in customer's orders waiting for a review (unguarded). */
   static Listar(): Promise<PedidoViewModel[] | null> {
-    return PedidosDoCliente.listar('/api/Avaliacao/Listar');
+    return ListasDoCliente.listar('/api/Avaliacao/Listar', PedidoViewModel.ler, true);
   }
 }

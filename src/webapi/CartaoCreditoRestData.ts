@@ -1,6 +1,6 @@
 import { CartaoCredito } from '../models/CartaoCredito';
-import { Exception } from '../utils/Exception';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { ListasDoCliente } from './ListasDoCliente';
 import { UtilWebApi } from './UtilWebApi';
 
 /** The signed-in customer's saved online credit cards. */
@@ -9,14 +9,7 @@ export class CartaoCreditoRestData {
 
   /** The saved cards (unguarded: failures reach the caller); needs a signed-in customer. */
   static Listar(): Promise<CartaoCredito[] | null> {
-    const idCliente = UtilAplicativo.idCliente;
-    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
-    return UtilWebApi.executar(
-      'unguarded',
-      '',
-      { metodo: 'GET', caminho: '/api/Pedido/ListarCartoes', consulta: [['idCliente', idCliente]] },
-      UtilWebApi.lista(CartaoCredito.ler),
-    );
+    return ListasDoCliente.listar('/api/Pedido/ListarCartoes', CartaoCredito.ler, false);
   }
 
   /** Deletes a saved card: true once the request completed, whatever the answer; false when it failed. */

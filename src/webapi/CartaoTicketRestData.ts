@@ -1,7 +1,5 @@
 import { CartaoCredito } from '../models/CartaoCredito';
-import { Exception } from '../utils/Exception';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilWebApi } from './UtilWebApi';
+import { ListasDoCliente } from './ListasDoCliente';
 
 /** The signed-in customer's saved meal-voucher cards. */
 export class CartaoTicketRestData {
@@ -9,13 +7,6 @@ export class CartaoTicketRestData {
 
   /** The saved cards, numbers masked (unguarded: failures reach the caller); needs a signed-in customer. */
   static Listar(): Promise<CartaoCredito[] | null> {
-    const idCliente = UtilAplicativo.idCliente;
-    if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
-    return UtilWebApi.executar(
-      'unguarded',
-      '',
-      { metodo: 'GET', caminho: '/api/CartaoTicket/Listar', consulta: [['idCliente', idCliente]] },
-      UtilWebApi.lista(CartaoCredito.lerTicket),
-    );
+    return ListasDoCliente.listar('/api/CartaoTicket/Listar', CartaoCredito.lerTicket, false);
   }
 }

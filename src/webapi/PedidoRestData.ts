@@ -3,7 +3,7 @@ import type { Pedido } from '../models/Pedido';
 import { PedidoViewModel } from '../models/PedidoViewModel';
 import { RespostaModel } from '../models/RespostaModel';
 import type { PedidoTicket } from '../models/ticketalimentacao/PedidoTicket';
-import { PedidosDoCliente } from './PedidosDoCliente';
+import { ListasDoCliente } from './ListasDoCliente';
 import { UtilWebApi } from './UtilWebApi';
 
 const MENSAGEM = 'Erro ao processar pedido.';
@@ -43,7 +43,7 @@ export class PedidoRestData {
 
   /** The signed-in customer's orders, of the opened restaurant when one is open (unguarded). */
   static Listar(): Promise<PedidoViewModel[] | null> {
-    return PedidosDoCliente.listar('/api/Pedido/Listar');
+    return ListasDoCliente.listar('/api/Pedido/Listar', PedidoViewModel.ler, true);
   }
 
   /** One order (unguarded). */
