@@ -11,6 +11,14 @@ interface Violacao {
 
 /** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation. */
 export async function conferirAcessibilidade(page: Page, onde: string): Promise<void> {
+  // Colours are only final once a page or pop-up has finished coming in (spinners loop forever: skip them).
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: caminhoAxe });
   const violacoes = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: Document, o: unknown) => Promise<{ violations: Violacao[] }> } }).axe;
