@@ -1,3 +1,5 @@
+import './rolagemPaginas.css';
+
 /** Easing curves of the page switchers. */
 export type Curva = (t: number) => number;
 

@@ -83,7 +83,7 @@ export default function IntroScreen() {
         <main className="intro-corpo">
           <div className="intro-vazio" />
           <div
-            className="intro-paginas"
+            className="rolagem-paginas intro-paginas"
             ref={paginas}
             onScroll={aoRolar}
             onPointerDown={pararAnimacao}
@@ -95,7 +95,7 @@ export default function IntroScreen() {
             {PAGINAS.map((p, i) => (
               <section
                 key={p.title}
-                className="intro-pagina"
+                className="rolagem-pagina intro-pagina"
                 aria-label={`Página ${i + 1} de ${PAGINAS.length}`}
                 inert={i !== indice}
               >

@@ -279,8 +279,8 @@ export default function LoginPage() {
               </button>
             </div>
 
-            <div className="login-paginas" ref={paginas} onScroll={aoRolar} onPointerDown={pararAnimacao}>
-              <section id="login-existente" role="tabpanel" aria-labelledby="login-aba-existente" className="login-pagina" inert={pagina !== 0}>
+            <div className="rolagem-paginas login-paginas" ref={paginas} onScroll={aoRolar} onPointerDown={pararAnimacao}>
+              <section id="login-existente" role="tabpanel" aria-labelledby="login-aba-existente" className="rolagem-pagina login-pagina" inert={pagina !== 0}>
                 <button type="button" className="login-facebook" onClick={() => void loginFacebook()}>
                   Entrar com Facebook
                 </button>
@@ -319,7 +319,7 @@ export default function LoginPage() {
                 </button>
               </section>
 
-              <section id="login-cadastrar" role="tabpanel" aria-labelledby="login-aba-cadastrar" className="login-pagina" inert={pagina !== 1}>
+              <section id="login-cadastrar" role="tabpanel" aria-labelledby="login-aba-cadastrar" className="rolagem-pagina login-pagina" inert={pagina !== 1}>
                 <div className="login-cartao login-cartao-cadastrar">
                   <Campo dica="Nome" valor={nome} aoMudar={setNome} capitalizar="words" autoCompletar="given-name" />
                   <hr className="login-separador" />
