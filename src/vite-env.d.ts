@@ -15,6 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_CHAVE_APLICATIVO: string;
   readonly VITE_APP_RESTAURANTE: string;
   readonly VITE_CLEAR_SALE_APP: string;
+  readonly VITE_UF_PADRAO?: string;
+  readonly VITE_CIDADE_PADRAO?: string;
+  readonly VITE_BAIRRO_PADRAO?: string;
+  readonly VITE_TEMPO_LIMITE_S?: string;
+  readonly VITE_TEMPO_LIMITE_PEDIDO_S?: string;
 }
 
 interface ImportMeta {

@@ -28,10 +28,14 @@ import { OrientacaoMemoria } from './OrientacaoMemoria';
 import type { Push } from './Push';
 import { PushCapacitor } from './PushCapacitor';
 import { PushMemoria } from './PushMemoria';
+import type { Transporte } from './Transporte';
+import { TransporteFetch } from './TransporteFetch';
+import { TransporteNativo } from './TransporteNativo';
 
 /**
  * The outside services of the run. On a phone these are the Capacitor
- * adapters; the browser build and tests use the in-memory ones.
+ * adapters; the browser build and tests use the in-memory ones (requests go through fetch
+ * there, native HTTP on a phone).
  */
 export class Plataforma {
   private constructor() {}
@@ -46,6 +50,7 @@ export class Plataforma {
   static fingerprint: FingerPrinter = new FingerPrinterMemoria();
   static urls: AbridorUrl = new AbridorUrlMemoria();
   static clipboard: Clipboard = new ClipboardMemoria();
+  static transporte: Transporte = new TransporteFetch();
 
   /** Chooses the device adapters when running inside the native app. */
   static iniciar(): void {
@@ -59,6 +64,7 @@ export class Plataforma {
     Plataforma.fingerprint = new FingerPrinterCapacitor();
     Plataforma.urls = new AbridorUrlCapacitor();
     Plataforma.clipboard = new ClipboardCapacitor();
+    Plataforma.transporte = new TransporteNativo();
   }
 
   static ehIos(): boolean {

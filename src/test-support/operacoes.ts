@@ -62,7 +62,7 @@ function padrao(caso: CasoOperacao): Record<'nao200' | 'queda' | 'leitura' | 'se
     case 'silent':
       return { nao200: caso.semDados ?? valor(null), queda: caso.semDados ?? valor(null), leitura: caso.semDados ?? valor(null), semDados: valor(null) };
     case 'unguarded':
-      return { nao200: valor(null), queda: { erro: 'TypeError' }, leitura: { erro: 'JsonReadError' }, semDados: valor(null) };
+      return { nao200: valor(null), queda: { erro: 'FalhaRequisicao' }, leitura: { erro: 'JsonReadError' }, semDados: valor(null) };
   }
 }
 

@@ -5,9 +5,10 @@
 export class Exception extends Error {
   readonly mensagem: string;
 
-  constructor(mensagem: unknown) {
+  /** `causa`: the failure behind the message (a request or reading failure), for callers that need it. */
+  constructor(mensagem: unknown, causa?: unknown) {
     const texto = typeof mensagem === 'string' ? mensagem : Exception.texto(mensagem);
-    super(texto);
+    super(texto, causa === undefined ? undefined : { cause: causa });
     this.name = 'Exception';
     this.mensagem = texto;
   }

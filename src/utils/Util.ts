@@ -37,7 +37,7 @@ export class Util {
       try {
         return await operacao();
       } catch (falha) {
-        if (restantes <= 1) throw new Exception(Exception.texto(falha));
+        if (restantes <= 1) throw new Exception(Exception.texto(falha), falha);
         await esperar(pausaMs);
       }
     }

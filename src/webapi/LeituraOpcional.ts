@@ -14,8 +14,8 @@ export class LeituraOpcional {
     let resposta;
     try {
       resposta = await UtilWebApi.enviar(pedido);
-    } catch {
-      throw new Exception(mensagem);
+    } catch (falha) {
+      throw new Exception(mensagem, falha);
     }
     if (!UtilWebApi.ValidarResposta(resposta)) {
       if (estrito) throw new Exception(mensagem);

@@ -3,6 +3,7 @@ import { cabecalho, usarBackend } from '../test-support/backend';
 import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
 import { Token } from '../models/Token';
 import { Exception } from '../utils/Exception';
+import { FalhaRequisicao } from '../utils/FalhaRequisicao';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { ConfiguracoesGeraisRestData } from './ConfiguracoesGeraisRestData';
 import { ControleDeAcessoRestData } from './ControleDeAcessoRestData';
@@ -144,7 +145,7 @@ describe('failure classes', () => {
     expect(await outcome('strict')).toEqual(erro);
     expect(await outcome('silent')).toEqual({ value: { id: 'fallback' } });
     const u = await outcome('unguarded');
-    expect(u.error).toMatch(/TypeError/);
+    expect(u.error).toBe(String(new FalhaRequisicao('conexao')));
   });
 
   it('a 401 starts the re-login without waiting and only once per reply', async () => {

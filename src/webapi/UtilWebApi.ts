@@ -1,4 +1,6 @@
+import { Plataforma } from '../platform/Plataforma';
 import { Exception } from '../utils/Exception';
+import { FalhaRequisicao } from '../utils/FalhaRequisicao';
 import { Json, type JsonObject } from '../utils/Json';
 import { JsonReadError } from '../utils/JsonReadError';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
@@ -57,9 +59,27 @@ function semDados(texto: string): boolean {
   return texto === 'null' || texto === '[]';
 }
 
+// Build settings in seconds; anything but a positive number keeps the default.
+function segundos(valor: string | undefined, padrao: number): number {
+  const n = Number(valor);
+  return (valor && Number.isFinite(n) && n > 0 ? n : padrao) * 1000;
+}
+
+/** Sending an order or a payment: the server may take long to charge a card. */
+const CAMINHOS_PEDIDO = new Set(['/api/Pedido/Enviar', '/api/Pedido/PagamentoOnline', '/api/Pedido/PagamentoTicket', '/api/Pedido/PagamentoPix']);
+
 /** The shared request frame: every backend request goes through here. */
 export class UtilWebApi {
   private constructor() {}
+
+  /** Time limit of every request (build setting, seconds; 20 by default)... */
+  static TempoLimiteMs: number = segundos(import.meta.env.VITE_TEMPO_LIMITE_S, 20);
+  /** ...but sending an order or a payment (60 by default). */
+  static TempoLimitePedidoMs: number = segundos(import.meta.env.VITE_TEMPO_LIMITE_PEDIDO_S, 60);
+
+  static tempoLimite(pedido: Pedido): number {
+    return CAMINHOS_PEDIDO.has(pedido.caminho) ? UtilWebApi.TempoLimitePedidoMs : UtilWebApi.TempoLimiteMs;
+  }
 
   /**
    * Started (never awaited) on every 401 to an operation that tests its reply: the
@@ -118,17 +138,25 @@ export class UtilWebApi {
     return undefined;
   }
 
-  /** Sends one request; rejects only when the request itself fails. Headers are built now. */
+  /**
+   * Sends one request through the platform's transport; rejects only when it gets no answer,
+   * with a FalhaRequisicao (time limit or connection). Headers are built now.
+   */
   static async enviar(pedido: Pedido): Promise<Resposta> {
-    const resposta = await fetch(UtilWebApi.url(pedido), {
-      method: pedido.metodo,
-      headers: UtilWebApi.cabecalhos(pedido),
-      body: UtilWebApi.corpo(pedido),
-      credentials: 'omit',
-      cache: 'no-store',
-    });
-    const bytes = new Uint8Array(await resposta.arrayBuffer());
-    return new Resposta(resposta.status, resposta.headers.get('content-type') ?? '', bytes);
+    const cabecalhos = UtilWebApi.cabecalhos(pedido);
+    let resposta;
+    try {
+      resposta = await Plataforma.transporte.enviar({
+        metodo: pedido.metodo,
+        url: UtilWebApi.url(pedido),
+        cabecalhos,
+        corpo: UtilWebApi.corpo(pedido),
+        limiteMs: UtilWebApi.tempoLimite(pedido),
+      });
+    } catch (falha) {
+      throw falha instanceof FalhaRequisicao ? falha : new FalhaRequisicao('conexao');
+    }
+    return new Resposta(resposta.status, resposta.contentType, resposta.bytes);
   }
 
   /** Decodes by the charset the content type names: UTF-8, US-ASCII, else ISO-8859-1. */
@@ -175,6 +203,7 @@ export class UtilWebApi {
    * One operation of a failure class: sends the request, tests the reply with
    * ValidarResposta and reads it with `ler`.
    * - lenient: not 200 or no data → null; request/reading failure → Exception(mensagem)
+   *   whose cause is the failure (a FalhaRequisicao when there was no answer)
    * - strict: not 200 → Exception(mensagem); no data → `vazio` (null unless given); failure → Exception(mensagem)
    * - silent: every failure and no data → `fallback()`
    * - unguarded: not 200 or no data → null; failures reach the caller as raised
@@ -190,7 +219,7 @@ export class UtilWebApi {
     const falhou = (falha: unknown): T | null => {
       if (classe === 'silent') return fallback();
       if (classe === 'unguarded') throw falha;
-      throw new Exception(mensagem);
+      throw new Exception(mensagem, falha);
     };
     let resposta: Resposta;
     try {

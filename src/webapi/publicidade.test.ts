@@ -4,6 +4,7 @@ import { enderecoEm, testarOperacoes, type CasoOperacao } from '../test-support/
 import type { ClienteNotificacao } from '../models/ClienteNotificacao';
 import type { Produto } from '../models/Produto';
 import type { Publicidade } from '../models/Publicidade';
+import { FalhaRequisicao } from '../utils/FalhaRequisicao';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { ClienteNotificacaoRestData } from './ClienteNotificacaoRestData';
@@ -132,7 +133,7 @@ describe('push registration', () => {
 
   it('a request failure reaches the caller; without a customer nothing is sent', async () => {
     backend.roteiro({ path: '/api/PushCliente/AtualizarToken', drop: true });
-    await expect(UtilAplicativo.EnviarIdPush()).rejects.toThrow(TypeError);
+    await expect(UtilAplicativo.EnviarIdPush()).rejects.toThrow(FalhaRequisicao);
     const antes = backend.diario().length;
     UtilAplicativo.ClienteLogado = null;
     await expect(UtilAplicativo.EnviarIdPush()).rejects.toThrow('Nenhum cliente conectado.');
