@@ -1,12 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cabecalho, usarBackend } from '../test-support/backend';
 import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
+import { Pedido as PedidoModel } from '../models/Pedido';
+import { Plataforma } from '../platform/Plataforma';
+import { TransporteMemoria } from '../platform/TransporteMemoria';
 import { Token } from '../models/Token';
 import { Exception } from '../utils/Exception';
 import { FalhaRequisicao } from '../utils/FalhaRequisicao';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { CategoriaRestData } from './CategoriaRestData';
 import { ConfiguracoesGeraisRestData } from './ConfiguracoesGeraisRestData';
 import { ControleDeAcessoRestData } from './ControleDeAcessoRestData';
+import { PedidoRestData } from './PedidoRestData';
+import { RestauranteRestData } from './RestauranteRestData';
 import { UtilWebApi, type ClasseFalha } from './UtilWebApi';
 
 const backend = usarBackend();
@@ -219,5 +225,67 @@ describe('general settings', () => {
 
   it('starts with the built-in defaults', () => {
     expect(UtilAplicativo.configGerais).toMatchObject({ BloquearPagamentoPIX: false, TimerLimitePix: 300, TimerAtualizarPedidoPix: 10, TimerBuscar: 3600 });
+  });
+});
+
+describe('time limit', () => {
+  const transporteOriginal = Plataforma.transporte;
+  afterEach(() => {
+    Plataforma.transporte = transporteOriginal;
+    UtilWebApi.TempoLimiteMs = 20000;
+    UtilWebApi.TempoLimitePedidoMs = 60000;
+    vi.useRealTimers();
+  });
+
+  const desfecho = async (p: Promise<unknown>) => {
+    try {
+      return { valor: await p };
+    } catch (e) {
+      return { erro: String(e), motivo: FalhaRequisicao.de(e)?.motivo };
+    }
+  };
+  const semResposta = { erro: String(new FalhaRequisicao('tempoLimite')), motivo: 'tempoLimite' };
+  const mensagem = (m: string) => ({ erro: `Exception: ${m}`, motivo: 'tempoLimite' });
+  const pedidoVazio = Object.assign(new PedidoModel(), { IdEmpresa: 1 });
+
+  // Every class meets a silent server as it meets a dropped connection.
+  it.each([
+    ['lenient', 20, () => RestauranteRestData.obterRestaurantesBairro(), mensagem('Erro ao carregar restaurante. Possível falha de conexão com a internet')],
+    ['strict', 20, () => CategoriaRestData.obterCategorias(), mensagem('Erro ao carregar produtos.')],
+    ['silent', 20, () => ConfiguracoesGeraisRestData.obter(), { valor: new ConfiguracoesGerais() }],
+    ['unguarded', 20, () => PedidoRestData.Buscar(7), semResposta],
+    // An unchecked operation handles the failure itself, here with its own message.
+    ['unchecked', 20, () => ControleDeAcessoRestData.tokenLogin('a@b.com', 'x'), { erro: 'Exception: Erro ao fazer login', motivo: undefined }],
+    ['an order sent', 60, () => PedidoRestData.Enviar(pedidoVazio), mensagem('Erro ao processar pedido.')],
+    ['a PIX payment', 60, () => PedidoRestData.PagarViaPix(pedidoVazio), mensagem('Erro ao processar pedido.')],
+  ])('%s: no answer within %i s', async (_classe, segundos, chamar, esperado) => {
+    vi.useFakeTimers();
+    const transporte = new TransporteMemoria(() => new Promise(() => undefined));
+    Plataforma.transporte = transporte;
+    let fim: unknown = 'em curso';
+    void desfecho(chamar()).then((d) => (fim = d));
+    await vi.advanceTimersByTimeAsync(segundos * 1000 - 1);
+    expect(fim).toBe('em curso');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fim).toEqual(esperado);
+    expect(transporte.pedidos.map((p) => p.limiteMs)).toEqual([segundos * 1000]);
+  });
+
+  it.each([
+    ['/api/Pedido/Enviar', 60000],
+    ['/api/Pedido/PagamentoOnline', 60000],
+    ['/api/Pedido/PagamentoTicket', 60000],
+    ['/api/Pedido/PagamentoPix', 60000],
+    ['/api/Avaliacao/Enviar', 20000],
+    ['/api/Pedido/Buscar', 20000],
+  ])('%s waits %i ms', (caminho, ms) => {
+    expect(UtilWebApi.tempoLimite({ metodo: 'POST', caminho })).toBe(ms);
+  });
+
+  it('a server that answers too late, over real HTTP', async () => {
+    UtilWebApi.TempoLimiteMs = 100;
+    backend.roteiro({ path: '/api/Teste/Um', delayMs: 1500, body: '{"Id":1}', contentType: 'application/json', times: 1 });
+    const r = await desfecho(UtilWebApi.executar('lenient', 'Erro ao processar pedido.', pedido, UtilWebApi.objeto(lerId)));
+    expect(r).toEqual(mensagem('Erro ao processar pedido.'));
   });
 });
