@@ -135,7 +135,7 @@ describe.each(adaptadores)('%s transport', (_nome, com) => {
     UtilAplicativo.TokenUsuario = null;
     expect(await desfecho({ status, contentType, bytes: utf8(corpo) }, 'lenient')).toEqual(esperado);
     await Promise.resolve();
-    expect(relogin).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+    expect(relogin.mock.calls).toEqual(status === 401 ? [['Bearer ']] : []);
   });
 
   it('an unchecked read gets the body of any status', async () => {

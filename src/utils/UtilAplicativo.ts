@@ -188,9 +188,13 @@ export class UtilAplicativo {
   /**
    * The background re-login after a 401: renews the app token, then signs the stored
    * customer in again. One at a time: a start while one runs does nothing. Never fails.
+   * `portador` is the "Authorization" the refused request carried: once the tokens have been
+   * replaced since, its 401 is already answered and starts nothing (replies of a burst of
+   * requests arrive over time, some after the re-login has ended).
    */
-  static async FazerLoginSessaoExpirada(): Promise<boolean> {
+  static async FazerLoginSessaoExpirada(portador?: string): Promise<boolean> {
     if (UtilAplicativo.reLoginEmCurso) return false;
+    if (portador !== undefined && portador !== UtilWebApi.bearer()) return false;
     UtilAplicativo.reLoginEmCurso = true;
     try {
       UtilAplicativo.TokenAplicativo = await Util.retry(

@@ -347,6 +347,22 @@ describe('FazerLoginSessaoExpirada', () => {
     await vi.waitFor(() => expect(pedidos(ULTIMO)).toHaveLength(1));
     expect((await UfCidadeBairroRestData.obterUf(null))?.map((u) => u.Sigla)).toEqual(['ES']);
   });
+
+  it('fifty requests after the server forgot every token: one re-login', async () => {
+    UtilWebApi.aoSessaoExpirada = reloginInstalado;
+    usarCofre(new CofreDeTeste(LOGIN_MARIA));
+    UtilAplicativo.TokenAplicativo = await ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo);
+    UtilAplicativo.ClienteLogado = await ControleDeAcessoRestData.Login(MARIA.email, MARIA.senha);
+    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    backend.diario().length = 0;
+    const respostas = await Promise.all(Array.from({ length: 50 }, () => UfCidadeBairroRestData.obterUf(null)));
+    expect(respostas).toEqual(Array(50).fill(null));
+    await vi.waitFor(() => expect(pedidos(ULTIMO)).toHaveLength(1));
+    // A late reply would have started its re-login by now; give its request time to arrive.
+    for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+    expect([grantsDe('password').length, grantsDe('login').length]).toEqual([1, 1]);
+    expect((await UfCidadeBairroRestData.obterUf(null))?.map((u) => u.Sigla)).toEqual(['ES']);
+  });
 });
 
 describe('SairdoUsuario', () => {

@@ -36,6 +36,8 @@ export class Resposta {
     readonly status: number,
     readonly contentType: string,
     readonly bytes: Uint8Array,
+    /** The "Authorization" value the request carried; undefined when it carried none. */
+    readonly portador?: string,
   ) {}
 
   /** The body text; a reading failure for bytes the named charset cannot hold. */
@@ -82,18 +84,20 @@ export class UtilWebApi {
   }
 
   /**
-   * Started (never awaited) on every 401 to an operation that tests its reply: the
-   * silent re-login. It is looked up only when the hook runs, because UtilAplicativo and
-   * this module import each other and either may finish loading first.
+   * Started (never awaited) on every 401 to an operation that tests its reply, with the
+   * bearer that request carried: the silent re-login. It is looked up only when the hook
+   * runs, because UtilAplicativo and this module import each other and either may finish
+   * loading first.
    */
-  static aoSessaoExpirada: () => Promise<unknown> = () => UtilAplicativo.FazerLoginSessaoExpirada();
+  static aoSessaoExpirada: (portador?: string) => Promise<unknown> = (portador) =>
+    UtilAplicativo.FazerLoginSessaoExpirada(portador);
 
   static ValidarResposta(resposta: Resposta): boolean {
     if (resposta.status === 200) return true;
     if (resposta.status === 401) {
       const hook = UtilWebApi.aoSessaoExpirada;
       void Promise.resolve()
-        .then(() => hook())
+        .then(() => hook(resposta.portador))
         .catch(() => undefined);
     }
     return false;
@@ -156,7 +160,8 @@ export class UtilWebApi {
     } catch (falha) {
       throw falha instanceof FalhaRequisicao ? falha : new FalhaRequisicao('conexao');
     }
-    return new Resposta(resposta.status, resposta.contentType, resposta.bytes);
+    const portador = cabecalhos.find(([k]) => k === 'Authorization')?.[1];
+    return new Resposta(resposta.status, resposta.contentType, resposta.bytes, portador);
   }
 
   /** Decodes by the charset the content type names: UTF-8, US-ASCII, else ISO-8859-1. */
