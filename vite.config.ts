@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         treeshake: {
+          // Diagnostic prints (they can hold the customer's address, delivery zone or order)
+          // stay in development and tests; a built app drops them. Warnings and errors stay.
+          manualPureFunctions: mode === 'development' ? [] : ['console.log', 'console.debug'],
           // @ionic/core's component modules only register custom elements when
           // imported by name; letting the bundler drop the unused ones keeps the
           // first load small.

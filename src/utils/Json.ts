@@ -106,7 +106,8 @@ export class Json {
 
   static lerData(t: string, onde = 'value'): Date {
     const d = parseISO(t);
-    if (!isValid(d)) throw new JsonReadError(`"${onde}": not an ISO-8601 date-time: ${JSON.stringify(t)}`);
+    // The text itself stays out: a reading failure may be printed, and a date can be personal.
+    if (!isValid(d)) throw new JsonReadError(`"${onde}": not an ISO-8601 date-time`);
     return d;
   }
 

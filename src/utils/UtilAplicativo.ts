@@ -18,27 +18,26 @@ import { Exception } from './Exception';
 import { Json } from './Json';
 import { Util } from './Util';
 
-const env = import.meta.env;
-
 /** App-wide settings and state; never instantiated. */
 export class UtilAplicativo {
   private constructor() {}
 
-  // Build settings (see .env). Tests point the origins at their own backend.
-  static UrlApi: string = env.VITE_URL_API;
-  static UrlSite: string = env.VITE_URL_SITE;
-  static UrlPush: string = env.VITE_URL_PUSH;
-  static UrlImagens: string = env.VITE_URL_IMAGENS;
-  static UrlIcones: string = env.VITE_URL_ICONES;
-  static UrlFotos: string = env.VITE_URL_FOTOS;
-  static UrlArquivos: string = env.VITE_URL_ARQUIVOS;
-  static UrlChat: string = env.VITE_URL_CHAT;
+  // Build settings (see .env), each read by its name so that only these are compiled in.
+  // Tests point the origins at their own backend.
+  static UrlApi: string = import.meta.env.VITE_URL_API;
+  static UrlSite: string = import.meta.env.VITE_URL_SITE;
+  static UrlPush: string = import.meta.env.VITE_URL_PUSH;
+  static UrlImagens: string = import.meta.env.VITE_URL_IMAGENS;
+  static UrlIcones: string = import.meta.env.VITE_URL_ICONES;
+  static UrlFotos: string = import.meta.env.VITE_URL_FOTOS;
+  static UrlArquivos: string = import.meta.env.VITE_URL_ARQUIVOS;
+  static UrlChat: string = import.meta.env.VITE_URL_CHAT;
   /** The Facebook Graph API (the login page reads the customer's profile there). */
-  static UrlGraphFacebook: string = env.VITE_URL_GRAPH_FACEBOOK ?? 'https://graph.facebook.com';
-  static IdAplicativo: string = env.VITE_ID_APLICATIVO ?? 'app-android-sabrevo';
-  static VersaoApp: string = env.VITE_VERSAO_APP ?? 'v2.2.1';
+  static UrlGraphFacebook: string = import.meta.env.VITE_URL_GRAPH_FACEBOOK ?? 'https://graph.facebook.com';
+  static IdAplicativo: string = import.meta.env.VITE_ID_APLICATIVO ?? 'app-android-sabrevo';
+  static VersaoApp: string = import.meta.env.VITE_VERSAO_APP ?? 'v2.2.1';
   /** Sent only as the app-token password and the forgot-password "key"; never logged or shown. */
-  static ChaveAplicativo: string = env.VITE_CHAVE_APLICATIVO ?? '';
+  static ChaveAplicativo: string = import.meta.env.VITE_CHAVE_APLICATIVO ?? '';
 
   // Tokens live in memory only.
   static TokenAplicativo: Token | null = null;

@@ -55,7 +55,7 @@ export default function EnderecoDialogFull({ fechavel }: { fechavel: boolean }) 
 
   useInicio(() => {
     console.log('iniciarenderecodialog');
-    Plataforma.orientacao.travarRetrato().catch((e: unknown) => console.log(String(e)));
+    Plataforma.orientacao.travarRetrato().catch((e: unknown) => { console.log(String(e)); });
   });
 
   const pesquisar = () => {

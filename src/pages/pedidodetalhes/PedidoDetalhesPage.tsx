@@ -115,7 +115,7 @@ export default function PedidoDetalhesPage({ pedido: inicial }: { pedido: Pedido
             <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="detalhes-cabecalho" onClick={() => console.log(pedido.ClienteNome)}>
+            <div className="detalhes-cabecalho" onClick={() => { console.log(pedido.ClienteNome); }}>
               <CartaoData pedido={pedido} classeHora="detalhes-hora" />
               <div className="detalhes-direita">
                 {pedido.Pix ? (
