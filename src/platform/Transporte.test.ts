@@ -8,11 +8,18 @@ import { Plataforma } from './Plataforma';
 import type { PedidoHttp, Transporte } from './Transporte';
 import { TransporteFetch } from './TransporteFetch';
 
-const nativo = vi.hoisted(() => ({ request: (() => Promise.reject(new Error('sem roteiro'))) as (o: unknown) => Promise<unknown> }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: (o: unknown) => nativo.request(o) },
+const nativo = vi.hoisted(() => ({
+  request: (() => Promise.reject(new Error('sem roteiro'))) as (o: unknown) => Promise<unknown>,
+  noTelefone: false,
 }));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return {
+    ...core,
+    Capacitor: new Proxy(core.Capacitor, { get: (c, k) => (k === 'isNativePlatform' ? () => nativo.noTelefone : Reflect.get(c, k)) }),
+    CapacitorHttp: { request: (o: unknown) => nativo.request(o) },
+  };
+});
 const { TransporteNativo } = await import('./TransporteNativo');
 
 /** A reply as the server sends it. */
@@ -210,5 +217,16 @@ describe('what each adapter sends', () => {
         readTimeout: 60000,
       },
     ]);
+  });
+});
+
+describe('choosing the transport', () => {
+  it('fetch in the browser, native HTTP on a phone', () => {
+    nativo.noTelefone = false;
+    Plataforma.iniciar();
+    expect(Plataforma.transporte).toBeInstanceOf(TransporteFetch);
+    nativo.noTelefone = true;
+    Plataforma.iniciar();
+    expect(Plataforma.transporte).toBeInstanceOf(TransporteNativo);
   });
 });
