@@ -1,6 +1,6 @@
 // Writes the phone projects' build settings (id, name, version, Facebook app id and
 // client token) from capacitor.config.ts, package.json and the build's environment.
-// Runs after every `npx cap copy` / `npx cap sync` (the capacitor:copy:after hook).
+// Runs after every `npx cap sync` (the capacitor:sync:after hook; a failure stops the sync).
 // The files it writes are not committed: they may hold a release build's settings.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -80,7 +80,7 @@ function textoRecurso(texto: string): string {
 /** android/app/build.gradle reads this. */
 export function propriedadesAndroid(a: AjustesNativos): string {
   const linhas = [
-    '# Written by scripts/ajustes-nativos.ts on every `npx cap copy` / `npx cap sync`; not committed.',
+    '# Written by scripts/ajustes-nativos.ts on every `npx cap sync`; not committed.',
     `appId=${valorPropriedade(a.appId)}`,
     `appName=${valorPropriedade(textoRecurso(a.appName))}`,
     `versionName=${a.versionName}`,
@@ -94,7 +94,7 @@ export function propriedadesAndroid(a: AjustesNativos): string {
 /** The iOS project's base configuration; Info.plist reads these as $(NAME). */
 export function xcconfigIos(a: AjustesNativos): string {
   const linhas = [
-    '// Written by scripts/ajustes-nativos.ts on every `npx cap copy` / `npx cap sync`; not committed.',
+    '// Written by scripts/ajustes-nativos.ts on every `npx cap sync`; not committed.',
     `PRODUCT_BUNDLE_IDENTIFIER = ${a.appId}`,
     `APP_DISPLAY_NAME = ${a.appName}`,
     `MARKETING_VERSION = ${a.versionName}`,
@@ -105,14 +105,19 @@ export function xcconfigIos(a: AjustesNativos): string {
   return `${linhas.join('\n')}\n`;
 }
 
+/** The settings of this checkout and environment. */
+export function lerAjustes(raiz: string): AjustesNativos {
+  const pacote = JSON.parse(readFileSync(join(raiz, 'package.json'), 'utf8')) as { version: string };
+  // The same files and environment as the web build (`vite build`), plus the native-only FACEBOOK_ settings.
+  const env = loadEnv('production', raiz, ['VITE_', 'FACEBOOK_']);
+  return calcularAjustes({ appId: config.appId, appName: config.appName, versao: pacote.version, env });
+}
+
 function principal(): void {
   const plataforma = process.env.CAPACITOR_PLATFORM_NAME;
   if (plataforma === 'web') return;
   const raiz = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
-  const pacote = JSON.parse(readFileSync(join(raiz, 'package.json'), 'utf8')) as { version: string };
-  // The same files and environment as the web build (`vite build`), plus the native-only FACEBOOK_ settings.
-  const env = loadEnv('production', raiz, ['VITE_', 'FACEBOOK_']);
-  const ajustes = calcularAjustes({ appId: config.appId, appName: config.appName, versao: pacote.version, env });
+  const ajustes = lerAjustes(raiz);
   if (!ajustes.facebookAppId || !ajustes.facebookClientToken) {
     console.warn(
       'ajustes-nativos: FACEBOOK_APP_ID / FACEBOOK_CLIENT_TOKEN are not set; a phone build made now has no Facebook sign-in or app events',

@@ -1,9 +1,10 @@
 // Run after `npx cap sync`: fails when a Capacitor plugin that package.json or the web
 // code brings is missing from either phone project, when the app's own plugin is no
-// longer registered, or when the native versions drift from the CLI and the SDK in use.
+// longer registered, when the native versions drift from the CLI and the SDK in use,
+// or when the projects' settings files do not match their sources.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARQUIVO_ANDROID, ARQUIVO_IOS } from './ajustes-nativos';
+import { ARQUIVO_ANDROID, ARQUIVO_IOS, lerAjustes, propriedadesAndroid, xcconfigIos } from './ajustes-nativos';
 
 interface Pacote {
   version: string;
@@ -66,8 +67,9 @@ for (const [arquivo, padrao] of registros) {
   if (!padrao.test(ler(arquivo))) falhas.push(`${arquivo} no longer registers the app's EventosFacebook plugin`);
 }
 
-for (const arquivo of [ARQUIVO_ANDROID, ARQUIVO_IOS]) {
-  if (!existsSync(arquivo)) falhas.push(`${arquivo} was not written: the capacitor:copy:after hook did not run`);
+const ajustes = lerAjustes(process.cwd());
+for (const [arquivo, esperado] of [[ARQUIVO_ANDROID, propriedadesAndroid(ajustes)], [ARQUIVO_IOS, xcconfigIos(ajustes)]]) {
+  if (!existsSync(arquivo) || ler(arquivo) !== esperado) falhas.push(`${arquivo} is missing or out of date: the capacitor:sync:after hook did not run`);
 }
 
 if (falhas.length > 0) {
