@@ -77,32 +77,34 @@ function textoRecurso(texto: string): string {
   return /^[@?]/.test(xml) ? `\\${xml}` : xml;
 }
 
+// One settings file: a header in the format's comment syntax, then `chave<separador>valor` lines.
+function arquivo(comentario: string, separador: string, pares: [string, string | number][]): string {
+  const linhas = pares.map(([chave, valor]) => `${chave}${separador}${valor}`);
+  return `${comentario} Written by scripts/ajustes-nativos.ts on every \`npx cap sync\`; not committed.\n${linhas.join('\n')}\n`;
+}
+
 /** android/app/build.gradle reads this. */
 export function propriedadesAndroid(a: AjustesNativos): string {
-  const linhas = [
-    '# Written by scripts/ajustes-nativos.ts on every `npx cap sync`; not committed.',
-    `appId=${valorPropriedade(a.appId)}`,
-    `appName=${valorPropriedade(textoRecurso(a.appName))}`,
-    `versionName=${a.versionName}`,
-    `versionCode=${a.versionCode}`,
-    `facebookAppId=${a.facebookAppId}`,
-    `facebookClientToken=${a.facebookClientToken}`,
-  ];
-  return `${linhas.join('\n')}\n`;
+  return arquivo('#', '=', [
+    ['appId', valorPropriedade(a.appId)],
+    ['appName', valorPropriedade(textoRecurso(a.appName))],
+    ['versionName', a.versionName],
+    ['versionCode', a.versionCode],
+    ['facebookAppId', a.facebookAppId],
+    ['facebookClientToken', a.facebookClientToken],
+  ]);
 }
 
 /** The iOS project's base configuration; Info.plist reads these as $(NAME). */
 export function xcconfigIos(a: AjustesNativos): string {
-  const linhas = [
-    '// Written by scripts/ajustes-nativos.ts on every `npx cap sync`; not committed.',
-    `PRODUCT_BUNDLE_IDENTIFIER = ${a.appId}`,
-    `APP_DISPLAY_NAME = ${a.appName}`,
-    `MARKETING_VERSION = ${a.versionName}`,
-    `CURRENT_PROJECT_VERSION = ${a.versionCode}`,
-    `FACEBOOK_APP_ID = ${a.facebookAppId}`,
-    `FACEBOOK_CLIENT_TOKEN = ${a.facebookClientToken}`,
-  ];
-  return `${linhas.join('\n')}\n`;
+  return arquivo('//', ' = ', [
+    ['PRODUCT_BUNDLE_IDENTIFIER', a.appId],
+    ['APP_DISPLAY_NAME', a.appName],
+    ['MARKETING_VERSION', a.versionName],
+    ['CURRENT_PROJECT_VERSION', a.versionCode],
+    ['FACEBOOK_APP_ID', a.facebookAppId],
+    ['FACEBOOK_CLIENT_TOKEN', a.facebookClientToken],
+  ]);
 }
 
 /** The settings of this checkout and environment. */
