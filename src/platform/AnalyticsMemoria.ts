@@ -1,9 +1,6 @@
 import type { Analytics, EventoAnalytics } from './Analytics';
 
-/**
- * Records events in memory. No Capacitor plugin offers app events with
- * parameters and purchases, so the device build uses this one too.
- */
+/** Records events in memory: the browser build and tests (phones send them to Facebook App Events). */
 export class AnalyticsMemoria implements Analytics {
   readonly eventos: EventoAnalytics[] = [];
   falhar: Error | null = null;

@@ -3,6 +3,7 @@ import type { AbridorUrl } from './AbridorUrl';
 import { AbridorUrlCapacitor } from './AbridorUrlCapacitor';
 import { AbridorUrlMemoria } from './AbridorUrlMemoria';
 import type { Analytics } from './Analytics';
+import { AnalyticsCapacitor } from './AnalyticsCapacitor';
 import { AnalyticsMemoria } from './AnalyticsMemoria';
 import type { AppleLogin } from './AppleLogin';
 import { AppleLoginCapacitor } from './AppleLoginCapacitor';
@@ -56,6 +57,7 @@ export class Plataforma {
   static iniciar(): void {
     if (!Capacitor.isNativePlatform()) return;
     Plataforma.push = new PushCapacitor();
+    Plataforma.analytics = new AnalyticsCapacitor();
     Plataforma.facebook = new FacebookLoginCapacitor();
     Plataforma.apple = new AppleLoginCapacitor('br.com.sabrevo.delivery', import.meta.env.VITE_URL_SITE);
     Plataforma.orientacao = new OrientacaoCapacitor();
