@@ -7,7 +7,7 @@ import { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/Pagam
 import { PagamentoTicketAlimentacaoSalvo } from '../../models/ticketalimentacao/PagamentoTicketAlimentacaoSalvo';
 import { usarBackend } from '../../test-support/backend';
 import { ENDERECO_GUARDADO, prepararCheckout, TelaCheckout, type Checkout } from '../../test-support/checkout';
-import { com, linha } from '../../test-support/estadoRestaurante';
+import { com, linha, produto } from '../../test-support/estadoRestaurante';
 import { conduzir } from '../../test-support/pausas';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
@@ -352,6 +352,20 @@ describe('faults', () => {
     expect(enviados()).toHaveLength(0);
     expect(tela.eventos).toEqual([
       ['mensagem', 'O item "Calzone" está sem preço. Atualize o cardápio e monte o pedido novamente.'],
+      ['naoEnviado', 1],
+    ]);
+  });
+
+  it('a pizza one of whose flavours has no price stops the order the same way, never at a placeholder price', async () => {
+    UtilRestaurante.CalculoPizza = 0;
+    const pizza = linha(0, 1, { IdProduto: 12013, CodTemplateProduto: 1, Nome: 'Grande' });
+    pizza.Sabores = [produto({ IdProduto: 12113, Nome: 'Calabresa', Valor: 52.9 }), produto({ IdProduto: 12993, Nome: 'Especial', Valor: null })];
+    pizza.Valor = pizza.ValorPizzaSabores;
+    UtilRestaurante.ItensPedido = [pizza];
+    await naEntrega();
+    expect(enviados()).toHaveLength(0);
+    expect(tela.eventos).toEqual([
+      ['mensagem', 'O item "Grande\n1/2 Calabresa\n1/2 Especial" está sem preço. Atualize o cardápio e monte o pedido novamente.'],
       ['naoEnviado', 1],
     ]);
   });
