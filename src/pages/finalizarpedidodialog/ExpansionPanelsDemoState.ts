@@ -45,6 +45,8 @@ export interface DialogosCheckout {
   textoCupom(): Promise<string | null>;
   escolherEndereco(): Promise<Endereco | null>;
   autenticarDoisFatores(): Promise<boolean>;
+  /** "The order may have been received": true when the customer asks for the order history. */
+  avisarPedidoSemResposta(): Promise<boolean | null>;
   /** Replaces the checkout by the order history. */
   substituirPorPedidos(): void;
   fechar(resultado: ResultadoCheckout): void;
@@ -70,6 +72,8 @@ export class ExpansionPanelsDemoState {
   readonly presenter: FinalizarPedidoDetalhesPresenter;
   private readonly tela: TelaCheckoutEstado;
   private readonly dialogos: DialogosCheckout;
+  /** A tap of CONCLUIR or of the PIX button is being dealt with (checks, telephone check, PIX question). */
+  private finalizando = false;
 
   /** Delivery first, then the presenter (with its fingerprint), then the payment mode. */
   constructor(tela: TelaCheckoutEstado, dialogos: DialogosCheckout, criarPresenter: () => FinalizarPedidoDetalhesPresenter) {
@@ -235,8 +239,10 @@ export class ExpansionPanelsDemoState {
   }
 
   async pagarViaPix(): Promise<void> {
-    if ((await this.dialogos.confirmarPix()) === true) await this.finalizarPedido(true);
-    else this.tela.mensagem('Escolha uma forma de pagamento.');
+    await this.umToque(async () => {
+      if ((await this.dialogos.confirmarPix()) === true) await this.finalizar(true);
+      else this.tela.mensagem('Escolha uma forma de pagamento.');
+    });
   }
 
   // ---- Coupon, address, pickup, gift ----
@@ -279,6 +285,7 @@ export class ExpansionPanelsDemoState {
   }
 
   voltar(): void {
+    if (this.Carregando) return;
     this.dialogos.fechar(false);
   }
 
@@ -314,8 +321,28 @@ export class ExpansionPanelsDemoState {
     );
   }
 
+  /** Whether the page is waiting for an order answer (or about to send): nothing else may start. */
+  get Ocupado(): boolean {
+    return this.Carregando || this.finalizando;
+  }
+
+  /** Runs one tap's work; a tap while another is being dealt with, or while an order is on its way, does nothing. */
+  private async umToque(trabalho: () => Promise<void>): Promise<void> {
+    if (this.Ocupado) return;
+    this.finalizando = true;
+    try {
+      await trabalho();
+    } finally {
+      this.finalizando = false;
+    }
+  }
+
   /** The checks, in order (the first that fails speaks and stops), then the order goes out. */
   async finalizarPedido(pix: boolean): Promise<void> {
+    await this.umToque(() => this.finalizar(pix));
+  }
+
+  private async finalizar(pix: boolean): Promise<void> {
     if (ExpansionPanelsDemoState.doisFatoresPendente()) {
       this.tela.mensagem('Autentique o telefone!');
       try {
@@ -367,9 +394,25 @@ export class ExpansionPanelsDemoState {
     if (pix) this.dialogos.substituirPorPedidos();
   }
 
-  /** No answer: back to the form for another try. */
+  /** Nothing was sent (the order could not be put together): back to the form. */
   onPedidoNaoEnviado(): void {
     this.Carregando = false;
     this.tela.redesenhar();
+  }
+
+  /**
+   * The order went out and no answer came back: back to the form with the bag, and
+   * the customer is told it may have been received, with the order history to check.
+   * Sending again is the customer's own choice.
+   */
+  async onPedidoSemResposta(): Promise<void> {
+    this.Carregando = false;
+    this.tela.redesenhar();
+    if ((await this.dialogos.avisarPedidoSemResposta()) === true) this.dialogos.substituirPorPedidos();
+  }
+
+  /** The back action: not while an order is on its way, so its answer is always seen. */
+  podeSair(): boolean {
+    return !this.Carregando;
   }
 }
