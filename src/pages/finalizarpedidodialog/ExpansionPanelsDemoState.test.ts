@@ -94,6 +94,28 @@ describe('start-up', () => {
   });
 });
 
+describe('pickup', () => {
+  it('is paid at the counter and collected at the restaurant; leaving the checkout goes back to delivery', async () => {
+    UtilRestaurante.RestauranteAtual!.Endereco = 'Rua Moreira, 45 - Centro';
+    const m = montar();
+    expect(ExpansionPanelsDemoState.textosPagarNaEntrega()).toEqual({ chip: 'Pagar na Entrega', titulo: 'Pagar na entrega', pergunta: 'Pagar na entrega?' });
+    expect(ExpansionPanelsDemoState.enderecoRetirada()).toBeNull();
+    m.estado.alternarRetirada(true);
+    expect(ExpansionPanelsDemoState.textosPagarNaEntrega()).toEqual({ chip: 'Pagar na Retirada', titulo: 'Pagar na retirada', pergunta: 'Pagar na retirada?' });
+    expect(ExpansionPanelsDemoState.enderecoRetirada()).toBe('Retire seu pedido em: Rua Moreira, 45 - Centro');
+    expect([UtilRestaurante.TaxaEntrega(), UtilRestaurante.TaxaEntregaValor]).toEqual(['Taxa Retirada R$ 2,00', 2]);
+
+    // Sent as a pickup; the success page still shows it as one; closing the page ends it.
+    m.estado.escolherFormaEntrega(m.estado.presenter.FormasPagamento[0]);
+    await m.estado.finalizarPedido(false);
+    await enviado(m);
+    expect(enviados().map(([, c]) => [c.RetirarPedido, c.TaxaEntrega])).toEqual([[true, 2]]);
+    expect(UtilRestaurante.RetirarNoRestaurante).toBe(true);
+    m.estado.encerrar();
+    expect([UtilRestaurante.RetirarNoRestaurante, UtilRestaurante.TaxaEntrega()]).toEqual([false, 'Taxa Entrega R$ 5,00']);
+  });
+});
+
 describe('mode and kind chips', () => {
   it('online drops the on-delivery method, cash and the change; on delivery drops every card', () => {
     const { estado } = montar();

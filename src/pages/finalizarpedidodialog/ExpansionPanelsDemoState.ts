@@ -26,6 +26,16 @@ export const SEM_CARTAO_CREDITO = 'Selecione um Cartão de Crédito';
 export const SEM_CARTAO_TICKET = 'Selecione um Vale-Alimentação/Vale-Refeição';
 const PAGAMENTO_SELECIONADO = 'Pagamento selecionado, conclua o pedido.';
 
+/** The texts of paying on the spot: at the door for a delivery, at the counter for a pickup. */
+export interface TextosPagarNaEntrega {
+  chip: string;
+  titulo: string;
+  pergunta: string;
+}
+
+const PAGAR_NA_ENTREGA: TextosPagarNaEntrega = { chip: 'Pagar na Entrega', titulo: 'Pagar na entrega', pergunta: 'Pagar na entrega?' };
+const PAGAR_NA_RETIRADA: TextosPagarNaEntrega = { chip: 'Pagar na Retirada', titulo: 'Pagar na retirada', pergunta: 'Pagar na retirada?' };
+
 /** The page side of the checkout state: redraw and the bottom message. */
 export interface TelaCheckoutEstado {
   redesenhar(): void;
@@ -114,6 +124,17 @@ export class ExpansionPanelsDemoState {
     if (UtilAplicativo.configGerais.BloquearPagamentoPIX !== true) formas.push('pix');
     if (r?.AtivarTicketUpBrasil === true) formas.push('ticketonline');
     return formas;
+  }
+
+  /** A pickup order is paid at the counter: it never reads "Pagar na Entrega". */
+  static textosPagarNaEntrega(): TextosPagarNaEntrega {
+    return UtilRestaurante.RetirarNoRestaurante ? PAGAR_NA_RETIRADA : PAGAR_NA_ENTREGA;
+  }
+
+  /** Where a pickup order is collected, in place of the delivery address; null for a delivery. */
+  static enderecoRetirada(): string | null {
+    if (!UtilRestaurante.RetirarNoRestaurante) return null;
+    return 'Retire seu pedido em: ' + (UtilRestaurante.RestauranteAtual?.Endereco ?? '');
   }
 
   get mostraCampoCartaoCredito(): boolean {
@@ -278,6 +299,14 @@ export class ExpansionPanelsDemoState {
   alternarRetirada(retirar: boolean): void {
     UtilRestaurante.RetirarNoRestaurante = retirar;
     this.tela.redesenhar();
+  }
+
+  /**
+   * The checkout closes (back, history, success): pickup is chosen here only, so the
+   * bag, the menu and the next checkout go back to delivery together.
+   */
+  encerrar(): void {
+    UtilRestaurante.RetirarNoRestaurante = false;
   }
 
   adicionarBrinde(): void {

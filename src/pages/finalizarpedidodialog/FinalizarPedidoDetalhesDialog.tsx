@@ -131,17 +131,22 @@ function ResumoPedido({ estado }: { estado: ExpansionPanelsDemoState }) {
 }
 
 function CartaoEndereco({ estado }: { estado: ExpansionPanelsDemoState }) {
+  const retirada = ExpansionPanelsDemoState.enderecoRetirada();
   return (
     <section className="checkout-cartao" aria-labelledby="titulo-endereco">
       <h2 id="titulo-endereco" className="checkout-cartao-titulo">
         Endereço
       </h2>
       <hr />
-      <InputDropdown
-        labelText="Trocar endereço?"
-        valueText={UtilAplicativo.EnderecoAtual?.EnderecoCompleto() ?? ''}
-        onPressed={() => void estado.trocarEndereco()}
-      />
+      {retirada === null ? (
+        <InputDropdown
+          labelText="Trocar endereço?"
+          valueText={UtilAplicativo.EnderecoAtual?.EnderecoCompleto() ?? ''}
+          onPressed={() => void estado.trocarEndereco()}
+        />
+      ) : (
+        <p className="resumo-cinza">{retirada}</p>
+      )}
       {UtilRestaurante.RestauranteAtual?.PermiteRetirada === true && (
         <>
           <hr />
@@ -204,7 +209,10 @@ export default function FinalizarPedidoDetalhesDialog() {
   useInicio((c) => {
     estado.iniciar();
     const t = setTimeout(() => ConfirmarEnderecoDialog.goToDialogConfirmarEndereco(c), 0);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      estado.encerrar();
+    };
   });
 
   const online = ExpansionPanelsDemoState.pagamentoOnlinePermitido();
