@@ -12,6 +12,7 @@ import { Globais } from '../../utils/Globais';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilDinheiro } from '../../utils/UtilDinheiro';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { CartaoNovo } from '../pagamento/CartaoNovo';
 import type { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
@@ -82,8 +83,8 @@ export class ExpansionPanelsDemoState {
   readonly presenter: FinalizarPedidoDetalhesPresenter;
   private readonly tela: TelaCheckoutEstado;
   private readonly dialogos: DialogosCheckout;
-  /** A tap of CONCLUIR or of the PIX button is being dealt with (checks, telephone check, PIX question). */
-  private finalizando = false;
+  /** A tap of CONCLUIR or of the PIX button being dealt with (checks, telephone check, PIX question). */
+  private readonly toque = new UmEnvioPorVez();
 
   /** Delivery first, then the presenter (with its fingerprint), then the payment mode. */
   constructor(tela: TelaCheckoutEstado, dialogos: DialogosCheckout, criarPresenter: () => FinalizarPedidoDetalhesPresenter) {
@@ -352,18 +353,13 @@ export class ExpansionPanelsDemoState {
 
   /** Whether the page is waiting for an order answer (or about to send): nothing else may start. */
   get Ocupado(): boolean {
-    return this.Carregando || this.finalizando;
+    return this.Carregando || this.toque.Ocupado;
   }
 
   /** Runs one tap's work; a tap while another is being dealt with, or while an order is on its way, does nothing. */
   private async umToque(trabalho: () => Promise<void>): Promise<void> {
-    if (this.Ocupado) return;
-    this.finalizando = true;
-    try {
-      await trabalho();
-    } finally {
-      this.finalizando = false;
-    }
+    if (this.Carregando) return;
+    await this.toque.executar(trabalho);
   }
 
   /** The checks, in order (the first that fails speaks and stops), then the order goes out. */
