@@ -70,7 +70,8 @@ async function escolher(page: Page, campo: RegExp, opcao: RegExp): Promise<void>
 }
 
 /** The login page over the list, as the pages that need a customer open it. */
-async function abrirLogin(page: Page): Promise<Locator> {
+async function abrirLogin(page: Page, roteiroInicial: Window['__sabrevoRoteiro'] = {}): Promise<Locator> {
+  await page.addInitScript((r) => (window.__sabrevoRoteiro = r), roteiroInicial);
   await abrirListaComEndereco(page);
   await page.evaluate(() => void window.__sabrevo!.login());
   await expect(page.getByRole('tab', { name: 'Existente' })).toBeVisible();
@@ -169,6 +170,13 @@ test('login: "LOGIN"', async ({ page, request }) => {
   await login.getByPlaceholder('Senha').fill(MARIA[1]);
   await toqueDuplo(page, request, '/api/security/token', login.getByRole('button', { name: 'LOGIN' }), (e) => e.body.startsWith('grant_type=login&'));
   await expect(page.getByRole('tab', { name: 'Existente' })).toHaveCount(0);
+});
+
+test('Facebook: "Entrar com Facebook"', async ({ page, request }) => {
+  const login = await abrirLogin(page, { tokenFacebook: 'fb-acesso-joao' });
+  await toqueDuplo(page, request, '/graph/v9.0/me', login.getByRole('button', { name: 'Entrar com Facebook' }));
+  await expect(page.getByRole('tab', { name: 'Existente' })).toHaveCount(0);
+  expect(await contar(request, '/api/security/token', (e) => e.body.startsWith('grant_type=facebook&'))).toBe(1);
 });
 
 test('forgotten password: "Esqueceu a senha?"', async ({ page, request }) => {
