@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cupom } from '../../models/Cupom';
+import { Produto } from '../../models/Produto';
 import { ValeCompra } from '../../models/ValeCompra';
 import { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import { PagamentoBraspagSalvo } from '../../models/braspag/PagamentoBraspagSalvo';
@@ -11,6 +12,7 @@ import { com, linha, produto } from '../../test-support/estadoRestaurante';
 import { conduzir } from '../../test-support/pausas';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { PedidoRestData } from '../../webapi/PedidoRestData';
 import { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
 
 const backend = usarBackend();
@@ -322,6 +324,26 @@ describe('the order id of a refusal', () => {
     await comCartao(novoCartao());
     await comCartao(novoCartao());
     expect(p.IdPedidoAPagar).toBe(5);
+  });
+});
+
+describe('a demo pizza with an ingredient taken off', () => {
+  it('starts with it included, and the kitchen gets it among the removals', async () => {
+    await UtilRestaurante.CarregarRestaurante();
+    const calabresa = UtilRestaurante.ListaCategorias.flatMap((c) => c.ListaProdutos).find((x) => x.IdProduto === 12110)!;
+    const grande = calabresa.ProdutoFilhos.find((f) => f.IdProduto === 12113)!;
+    grande.Pai = calabresa;
+    const retirar = grande.CarregarGradeIngredientes().find((g) => g.DescricaoSite === 'Deseja retirar algum ingrediente?')!;
+    expect(retirar.Ingredientes.map((l) => [l.Descricao, l.QtdeSelecionada])).toEqual([['Azeitona preta', 1], ['Cebola', 1], ['Orégano', 1]]);
+    retirar.Ingredientes.find((x) => x.Descricao === 'Cebola')!.QtdeSelecionada = 0;
+    const l = Produto.copiarParaInserir(new Produto(), grande);
+    l.IngredientesAlterados = grande.ValidarIngredientes('');
+    UtilRestaurante.ItensPedido = [l];
+    p.FormaPagamentoSelecionada = p.FormasPagamento[0];
+    await naEntrega();
+
+    const pedido = await PedidoRestData.Buscar(tela.respostas[0].Id);
+    expect(pedido!.ItensPedidoViewModel[0].ObterListaAdicionais()).toContain('*RETIRADOS\n-1 x Cebola');
   });
 });
 
