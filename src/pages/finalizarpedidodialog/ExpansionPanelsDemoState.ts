@@ -351,11 +351,6 @@ export class ExpansionPanelsDemoState {
     );
   }
 
-  /** Whether the page is waiting for an order answer (or about to send): nothing else may start. */
-  get Ocupado(): boolean {
-    return this.Carregando || this.toque.Ocupado;
-  }
-
   /** Runs one tap's work; a tap while another is being dealt with, or while an order is on its way, does nothing. */
   private async umToque(trabalho: () => Promise<void>): Promise<void> {
     if (this.Carregando) return;
