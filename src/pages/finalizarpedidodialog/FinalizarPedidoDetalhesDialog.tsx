@@ -42,7 +42,7 @@ function avisarPedidoSemResposta(c: ContextoPagina<unknown>): Promise<boolean | 
           { texto: 'Meus Pedidos', aoTocar: () => fechar(true) },
         ]}
       >
-        <p className="texto-justificado">{TEXTO_SEM_RESPOSTA}</p>
+        <p>{TEXTO_SEM_RESPOSTA}</p>
       </CaixaDialogo>
     ),
     { dispensavel: false, fechaComVoltar: true, rotulo: TITULO_SEM_RESPOSTA },
@@ -227,7 +227,9 @@ export default function FinalizarPedidoDetalhesDialog() {
         {estado.Carregando ? (
           <div className="checkout-carregando" style={{ flexDirection: 'column', gap: 16 }}>
             <IonSpinner name="circular" role="progressbar" aria-label="Enviando pedido" />
-            <p role="status">Enviando seu pedido. Aguarde a resposta do restaurante.</p>
+            <p role="status" style={{ margin: 0, padding: '0 24px', textAlign: 'center' }}>
+              Enviando seu pedido. Aguarde a resposta do restaurante.
+            </p>
           </div>
         ) : estado.PedidoEnviado ? (
           <PaginaSucesso ctx={contexto} />
