@@ -112,6 +112,38 @@ interface DefCardapio {
  */
 const SUGESTAO_FORA_DO_CARDAPIO: number[] = [];
 
+/**
+ * A grid of what a product comes with and can be taken off: every line starts included,
+ * and taking one off is a minus that reaches the kitchen among the removals.
+ */
+function gradeRetirar(id: number, nome: string, site: string, precoItem: number, ingredientes: number[]): DefGrade {
+  return {
+    id,
+    nome,
+    site,
+    impressao: 'RETIRAR',
+    unico: false,
+    min: 0,
+    max: ingredientes.length,
+    gratis: 0,
+    precos: [precoItem],
+    itens: ingredientes.map((ing) => ({ ing, valor: 0, def: 1, max: 1 })),
+  };
+}
+
+/** Coca-Cola as a product with variants, so that a menu search for "coca" finds it. */
+function cocaCola(id: number, desc: string, variantes: [string, number][]): DefProduto {
+  return {
+    id,
+    nome: 'Coca-Cola',
+    desc,
+    t: 2,
+    foto: null,
+    icone: 'bebida',
+    filhos: variantes.map(([nome, valor], i) => ({ id: id + i + 1, nome, valor, t: 2, icone: 'bebida' })),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Cantina Bella Napoli (12): pizzas of 1 to 3 flavours.
 
@@ -220,19 +252,11 @@ const cantina: DefCardapio = {
       nome: 'Bebidas',
       produtos: [
         { id: 12400, nome: 'Refrigerante 2 L', valor: 14, desc: 'Coca-Cola ou Guaraná Antarctica.', foto: 'cantina-refri-2l.jpg', icone: 'bebida' },
-        {
-          id: 12440,
-          nome: 'Coca-Cola',
-          desc: 'Gelada, na lata ou na garrafa.',
-          t: 2,
-          foto: null,
-          icone: 'bebida',
-          filhos: [
-            { id: 12441, nome: 'Lata 350 ml', valor: 6, t: 2, icone: 'bebida' },
-            { id: 12442, nome: 'Zero lata 350 ml', valor: 6, t: 2, icone: 'bebida' },
-            { id: 12443, nome: 'Garrafa 2 L', valor: 14, t: 2, icone: 'bebida' },
-          ],
-        },
+        cocaCola(12440, 'Gelada, na lata ou na garrafa.', [
+          ['Lata 350 ml', 6],
+          ['Zero lata 350 ml', 6],
+          ['Garrafa 2 L', 14],
+        ]),
         { id: 12410, nome: 'Suco natural de laranja 500 ml', valor: 9, foto: 'cantina-suco.jpg', icone: 'bebida' },
         { id: 12420, nome: 'Água mineral 500 ml', valor: 4, foto: null, icone: 'bebida' },
         {
@@ -300,36 +324,8 @@ const cantina: DefCardapio = {
         { ing: 1210, valor: [5, 6, 7], max: 1 },
       ],
     },
-    // A removal grid lists what the pizza comes with: every line starts included, and
-    // taking one off is a minus that reaches the kitchen among the removals.
-    {
-      id: RETIRAR_SIMPLES,
-      nome: 'RETIRAR PIZZA',
-      site: 'Deseja retirar algum ingrediente?',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 1,
-      gratis: 0,
-      precos: [12031],
-      itens: [{ ing: 1208, valor: 0, def: 1, max: 1 }],
-    },
-    {
-      id: RETIRAR_CEBOLA,
-      nome: 'RETIRAR PIZZA CEBOLA',
-      site: 'Deseja retirar algum ingrediente?',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 3,
-      gratis: 0,
-      precos: [12041],
-      itens: [
-        { ing: 1207, valor: 0, def: 1, max: 1 },
-        { ing: 1206, valor: 0, def: 1, max: 1 },
-        { ing: 1208, valor: 0, def: 1, max: 1 },
-      ],
-    },
+    gradeRetirar(RETIRAR_SIMPLES, 'RETIRAR PIZZA', 'Deseja retirar algum ingrediente?', 12031, [1208]),
+    gradeRetirar(RETIRAR_CEBOLA, 'RETIRAR PIZZA CEBOLA', 'Deseja retirar algum ingrediente?', 12041, [1207, 1206, 1208]),
   ],
   padroes: [],
 };
@@ -538,18 +534,10 @@ const rioBurger: DefCardapio = {
           ],
         },
         { id: 18210, nome: 'Água com gás 500 ml', valor: 5, foto: null, icone: 'bebida' },
-        {
-          id: 18240,
-          nome: 'Coca-Cola',
-          desc: 'Lata de 350 ml bem gelada.',
-          t: 2,
-          foto: null,
-          icone: 'bebida',
-          filhos: [
-            { id: 18241, nome: 'Original', valor: 6, t: 2, icone: 'bebida' },
-            { id: 18242, nome: 'Zero', valor: 6, t: 2, icone: 'bebida' },
-          ],
-        },
+        cocaCola(18240, 'Lata de 350 ml bem gelada.', [
+          ['Original', 6],
+          ['Zero', 6],
+        ]),
         {
           id: 18220,
           nome: 'Batata frita',
@@ -650,34 +638,8 @@ const rioBurger: DefCardapio = {
         { ing: 1812, valor: 1, max: 2, maxGrat: 1 },
       ],
     },
-    {
-      id: 1804,
-      nome: 'RETIRAR BURGER',
-      site: 'Retirar ingredientes',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 1,
-      gratis: 0,
-      precos: [18041],
-      itens: [
-        { ing: 1813, valor: 0, def: 1, max: 1 },
-        { ing: 1814, valor: 0, def: 1, max: 1 },
-        { ing: 1815, valor: 0, def: 1, max: 1 },
-      ],
-    },
-    {
-      id: 1805,
-      nome: 'RETIRAR SMASH',
-      site: 'Retirar ingredientes',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 1,
-      gratis: 0,
-      precos: [18051],
-      itens: [{ ing: 1816, valor: 0, def: 1, max: 1 }],
-    },
+    gradeRetirar(1804, 'RETIRAR BURGER', 'Retirar ingredientes', 18041, [1813, 1814, 1815]),
+    gradeRetirar(1805, 'RETIRAR SMASH', 'Retirar ingredientes', 18051, [1816]),
   ],
   padroes: [
     // The X-Bacon comes with two slices of bacon and its cheddar; the Cheddar Melt with its onion.
