@@ -34,6 +34,9 @@ export function diarioERoteiros(ctx: Ctx): MiddlewareHandler<{ Bindings: NodeEnv
       if (r.times <= 0) ctx.roteiros.splice(i, 1);
     }
     if (r.delayMs) await new Promise((res) => setTimeout(res, r.delayMs));
+    // A delay alone slows the real route down; it does not replace its answer.
+    const soAtraso = r.status === undefined && r.body === undefined && r.bodyBase64 === undefined && r.contentType === undefined && !r.drop;
+    if (soAtraso) return next();
     if (r.drop) {
       incoming?.socket.destroy();
       return new Response(null, { status: 599 });

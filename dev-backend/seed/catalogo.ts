@@ -105,14 +105,69 @@ interface DefCardapio {
   padroes: DefPadrao[];
 }
 
+/**
+ * The days an end-of-order group (template 7) is on sale by itself: none. Only its
+ * variants are sold, through the bag's strip; the group is no product to open from a
+ * search, where it could only say it was set up wrong.
+ */
+const SUGESTAO_FORA_DO_CARDAPIO: number[] = [];
+
+/**
+ * A grid of what a product comes with and can be taken off: every line starts included,
+ * and taking one off is a minus that reaches the kitchen among the removals.
+ */
+function gradeRetirar(id: number, nome: string, site: string, precoItem: number, ingredientes: number[]): DefGrade {
+  return {
+    id,
+    nome,
+    site,
+    impressao: 'RETIRAR',
+    unico: false,
+    min: 0,
+    max: ingredientes.length,
+    gratis: 0,
+    precos: [precoItem],
+    itens: ingredientes.map((ing) => ({ ing, valor: 0, def: 1, max: 1 })),
+  };
+}
+
+/** Coca-Cola as a product with variants, so that a menu search for "coca" finds it. */
+function cocaCola(id: number, desc: string, variantes: [string, number][]): DefProduto {
+  return {
+    id,
+    nome: 'Coca-Cola',
+    desc,
+    t: 2,
+    foto: null,
+    icone: 'bebida',
+    filhos: variantes.map(([nome, valor], i) => ({ id: id + i + 1, nome, valor, t: 2, icone: 'bebida' })),
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Cantina Bella Napoli (12): pizzas of 1 to 3 flavours.
 
 const BROTO = 12011;
 const MEDIA = 12012;
 const GRANDE = 12013;
+/** "Deseja retirar algum ingrediente?" of the salted pizzas: oregano. */
+const RETIRAR_SIMPLES = 1203;
+/** The same question for the flavours with onion and black olives. */
+const RETIRAR_CEBOLA = 1204;
 
-function pizza(id: number, nome: string, desc: string, precos: [number, number, number], extra: Partial<DefProduto> = {}, cls = 1): DefProduto {
+/**
+ * A pizza flavour with its three sizes. `retirar` is the grid of what the flavour comes
+ * with and can be taken off (none for the sweet ones).
+ */
+function pizza(
+  id: number,
+  nome: string,
+  desc: string,
+  precos: [number, number, number],
+  extra: Partial<DefProduto> = {},
+  cls = 1,
+  retirar: number | null = RETIRAR_SIMPLES,
+): DefProduto {
   const foto = `cantina-${id}.jpg`;
   const tamanho = (n: number, sufixo: string, valor: number, regra: number, tam: number, precoItem: number): DefProduto => ({
     id: id + n,
@@ -125,11 +180,7 @@ function pizza(id: number, nome: string, desc: string, precos: [number, number, 
     tam,
     foto,
     icone: 'pizza',
-    grades: [
-      { grade: 1201, preco: precoItem },
-      { grade: 1202, preco: precoItem },
-      { grade: 1203 },
-    ],
+    grades: [{ grade: 1201, preco: precoItem }, { grade: 1202, preco: precoItem }, ...(retirar === null ? [] : [{ grade: retirar }])],
   });
   return {
     id,
@@ -164,8 +215,8 @@ const cantina: DefCardapio = {
       nome: 'Pizzas Salgadas',
       produtos: [
         pizza(12100, 'Margherita', 'Molho de tomate italiano, mussarela de búfala, manjericão fresco e azeite.', [29.9, 44.9, 54.9]),
-        pizza(12110, 'Calabresa', 'Calabresa fatiada, cebola e azeitonas pretas.', [27.9, 42.9, 52.9]),
-        pizza(12120, 'Portuguesa', 'Presunto, ovos, cebola, ervilha, mussarela e azeitonas.', [31.9, 46.9, 58.9]),
+        pizza(12110, 'Calabresa', 'Calabresa fatiada, cebola e azeitonas pretas.', [27.9, 42.9, 52.9], {}, 1, RETIRAR_CEBOLA),
+        pizza(12120, 'Portuguesa', 'Presunto, ovos, cebola, ervilha, mussarela e azeitonas pretas.', [31.9, 46.9, 58.9], {}, 1, RETIRAR_CEBOLA),
         pizza(12130, 'Frango com Catupiry', 'Frango desfiado temperado e catupiry original.', [31.9, 46.9, 57.9]),
         pizza(12140, 'Quatro Queijos', 'Mussarela, provolone, parmesão e gorgonzola.', [33.9, 48.9, 61.9], { destaque: true }),
         pepperoniEmPromocao(),
@@ -175,9 +226,9 @@ const cantina: DefCardapio = {
       id: 1202,
       nome: 'Pizzas Doces',
       produtos: [
-        pizza(12200, 'Chocolate com Morango', 'Chocolate ao leite e morangos frescos.', [29.9, 41.9, 51.9], {}, 2),
-        pizza(12210, 'Romeu e Julieta', 'Goiabada cascão e queijo minas.', [27.9, 39.9, 49.9], {}, 2),
-        pizza(12220, 'Banana com Canela', 'Banana, açúcar, canela e leite condensado.', [25.9, 37.9, 47.9], {}, 2),
+        pizza(12200, 'Chocolate com Morango', 'Chocolate ao leite e morangos frescos.', [29.9, 41.9, 51.9], {}, 2, null),
+        pizza(12210, 'Romeu e Julieta', 'Goiabada cascão e queijo minas.', [27.9, 39.9, 49.9], {}, 2, null),
+        pizza(12220, 'Banana com Canela', 'Banana, açúcar, canela e leite condensado.', [25.9, 37.9, 47.9], {}, 2, null),
       ],
     },
     {
@@ -201,6 +252,11 @@ const cantina: DefCardapio = {
       nome: 'Bebidas',
       produtos: [
         { id: 12400, nome: 'Refrigerante 2 L', valor: 14, desc: 'Coca-Cola ou Guaraná Antarctica.', foto: 'cantina-refri-2l.jpg', icone: 'bebida' },
+        cocaCola(12440, 'Gelada, na lata ou na garrafa.', [
+          ['Lata 350 ml', 6],
+          ['Zero lata 350 ml', 6],
+          ['Garrafa 2 L', 14],
+        ]),
         { id: 12410, nome: 'Suco natural de laranja 500 ml', valor: 9, foto: 'cantina-suco.jpg', icone: 'bebida' },
         { id: 12420, nome: 'Água mineral 500 ml', valor: 4, foto: null, icone: 'bebida' },
         {
@@ -208,6 +264,7 @@ const cantina: DefCardapio = {
           nome: 'Refrigerante lata',
           desc: 'Que tal uma bebida gelada?',
           t: 7,
+          dias: SUGESTAO_FORA_DO_CARDAPIO,
           foto: 'cantina-lata.jpg',
           icone: 'bebida',
           filhos: [
@@ -267,28 +324,10 @@ const cantina: DefCardapio = {
         { ing: 1210, valor: [5, 6, 7], max: 1 },
       ],
     },
-    {
-      id: 1203,
-      nome: 'RETIRAR PIZZA',
-      site: 'Deseja retirar algum ingrediente?',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 1,
-      gratis: 0,
-      precos: [12031],
-      itens: [
-        { ing: 1207, valor: 0, def: 0, max: 1 },
-        { ing: 1208, valor: 0, def: 1, max: 1 },
-      ],
-    },
+    gradeRetirar(RETIRAR_SIMPLES, 'RETIRAR PIZZA', 'Deseja retirar algum ingrediente?', 12031, [1208]),
+    gradeRetirar(RETIRAR_CEBOLA, 'RETIRAR PIZZA CEBOLA', 'Deseja retirar algum ingrediente?', 12041, [1207, 1206, 1208]),
   ],
-  padroes: [
-    // Calabresa and Portuguesa come with onion: it can be taken off.
-    ...[12111, 12112, 12113, 12121, 12122, 12123].map((produto) => ({ produto, grade: 1203, ing: 1207, qtde: 1 })),
-    // Sweet pizzas come without oregano.
-    ...[12201, 12202, 12203, 12211, 12212, 12213, 12221, 12222, 12223].map((produto) => ({ produto, grade: 1203, ing: 1208, qtde: 0 })),
-  ],
+  padroes: [],
 };
 
 // ---------------------------------------------------------------------------
@@ -367,7 +406,7 @@ const saborDaTerra: DefCardapio = {
       nome: 'Bebidas',
       produtos: [
         { id: 15300, nome: 'Suco de maracujá 300 ml', valor: 6.5, foto: null, icone: 'bebida' },
-        { id: 15310, nome: 'Refrigerante lata', valor: 5, foto: null, icone: 'bebida' },
+        { id: 15310, nome: 'Coca-Cola lata 350 ml', valor: 5, foto: null, icone: 'bebida' },
       ],
     },
   ],
@@ -442,6 +481,7 @@ const saborDaTerra: DefCardapio = {
 // ---------------------------------------------------------------------------
 // Rio Burger (18): grids with min, max and free units, template 6 and 7 products.
 
+/** Point, extras, sauces, and what comes in the classic salad (which can be taken off). */
 const burgerGrades: DefLink[] = [{ grade: 1801 }, { grade: 1802 }, { grade: 1803 }, { grade: 1804 }];
 
 const rioBurger: DefCardapio = {
@@ -453,10 +493,19 @@ const rioBurger: DefCardapio = {
       nome: 'Hambúrgueres',
       produtos: [
         { id: 18000, nome: 'Clássico', valor: 28.9, desc: 'Blend 160 g, queijo prato, alface, tomate, cebola roxa e maionese da casa no brioche.', foto: 'rio-classico.jpg', icone: 'burger', grades: burgerGrades },
-        { id: 18010, nome: 'X-Bacon', valor: 32.9, desc: 'Blend 160 g, cheddar e bacon em dobro.', foto: 'rio-x-bacon.jpg', icone: 'burger', grades: burgerGrades },
-        { id: 18020, nome: 'Smash Duplo', valor: 34.9, desc: 'Dois smash de 90 g, queijo americano e picles.', destaque: true, foto: 'rio-smash.jpg', icone: 'burger', grades: burgerGrades },
-        { id: 18030, nome: 'Cheddar Melt', valor: 33.9, promo: 29.9, desc: 'Blend 160 g, cheddar cremoso e cebola caramelizada.', foto: 'rio-cheddar-melt.jpg', icone: 'burger', grades: burgerGrades },
-        { id: 18040, nome: 'Veggie', valor: 31.9, desc: 'Burger de grão-de-bico, queijo, rúcula e tomate seco.', foto: 'rio-veggie.jpg', icone: 'burger', grades: [{ grade: 1803 }, { grade: 1804 }] },
+        { id: 18010, nome: 'X-Bacon', valor: 32.9, desc: 'Blend 160 g, cheddar, bacon em dobro, alface, tomate e cebola roxa.', foto: 'rio-x-bacon.jpg', icone: 'burger', grades: burgerGrades },
+        {
+          id: 18020,
+          nome: 'Smash Duplo',
+          valor: 34.9,
+          desc: 'Dois smash de 90 g, queijo americano e picles.',
+          destaque: true,
+          foto: 'rio-smash.jpg',
+          icone: 'burger',
+          grades: [{ grade: 1801 }, { grade: 1802 }, { grade: 1803 }, { grade: 1805 }],
+        },
+        { id: 18030, nome: 'Cheddar Melt', valor: 33.9, promo: 29.9, desc: 'Blend 160 g, cheddar cremoso e cebola caramelizada.', foto: 'rio-cheddar-melt.jpg', icone: 'burger', grades: [{ grade: 1801 }, { grade: 1802 }, { grade: 1803 }] },
+        { id: 18040, nome: 'Veggie', valor: 31.9, desc: 'Burger de grão-de-bico, queijo, alface, tomate e cebola roxa.', foto: 'rio-veggie.jpg', icone: 'burger', grades: [{ grade: 1803 }, { grade: 1804 }] },
       ],
     },
     {
@@ -485,11 +534,16 @@ const rioBurger: DefCardapio = {
           ],
         },
         { id: 18210, nome: 'Água com gás 500 ml', valor: 5, foto: null, icone: 'bebida' },
+        cocaCola(18240, 'Lata de 350 ml bem gelada.', [
+          ['Original', 6],
+          ['Zero', 6],
+        ]),
         {
           id: 18220,
           nome: 'Batata frita',
           desc: 'Acompanha bem o seu burger!',
           t: 7,
+          dias: SUGESTAO_FORA_DO_CARDAPIO,
           foto: 'rio-fritas.jpg',
           icone: 'fritas',
           filhos: [
@@ -502,6 +556,7 @@ const rioBurger: DefCardapio = {
           nome: 'Refrigerante lata',
           desc: 'Bem gelado.',
           t: 7,
+          dias: SUGESTAO_FORA_DO_CARDAPIO,
           foto: 'rio-lata.jpg',
           icone: 'bebida',
           filhos: [
@@ -583,30 +638,13 @@ const rioBurger: DefCardapio = {
         { ing: 1812, valor: 1, max: 2, maxGrat: 1 },
       ],
     },
-    {
-      id: 1804,
-      nome: 'RETIRAR BURGER',
-      site: 'Retirar ingredientes',
-      impressao: 'RETIRAR',
-      unico: false,
-      min: 0,
-      max: 1,
-      gratis: 0,
-      precos: [18041],
-      itens: [
-        { ing: 1813, valor: 0, def: 1, max: 1 },
-        { ing: 1814, valor: 0, def: 1, max: 1 },
-        { ing: 1815, valor: 0, def: 1, max: 1 },
-        { ing: 1816, valor: 0, def: 0, max: 1 },
-      ],
-    },
+    gradeRetirar(1804, 'RETIRAR BURGER', 'Retirar ingredientes', 18041, [1813, 1814, 1815]),
+    gradeRetirar(1805, 'RETIRAR SMASH', 'Retirar ingredientes', 18051, [1816]),
   ],
   padroes: [
-    // The X-Bacon comes with two slices of bacon; the Smash comes with pickles.
+    // The X-Bacon comes with two slices of bacon and its cheddar; the Cheddar Melt with its onion.
     { produto: 18010, grade: 1802, ing: 1804, qtde: 2 },
     { produto: 18010, grade: 1802, ing: 1805, qtde: 1 },
-    { produto: 18020, grade: 1804, ing: 1816, qtde: 1 },
-    { produto: 18020, grade: 1804, ing: 1813, qtde: 0 },
     { produto: 18030, grade: 1802, ing: 1807, qtde: 1 },
   ],
 };

@@ -34,7 +34,8 @@ interface DefCupom {
 export const cuponsSemente: DefCupom[] = [
   { IdCupom: 501, CodCupom: 'BEMVINDO', IdEmpresa: null, real: 10, minimo: 40, primeiroPedido: true, soSabrevo: true },
   { IdCupom: 502, CodCupom: 'PIZZA15', IdEmpresa: RESTAURANTE.CantinaBellaNapoli, porcentagem: 15, minimo: 50, semPromocao: true },
-  { IdCupom: 503, CodCupom: 'FRETEGRATIS', IdEmpresa: RESTAURANTE.RioBurger, freteGratis: true, minimo: 30, automatico: true },
+  // Where the zone fee applies: a restaurant with the "frete da praça" pays that fee first, so no coupon could free it.
+  { IdCupom: 503, CodCupom: 'FRETEGRATIS', IdEmpresa: RESTAURANTE.SaborDaTerra, freteGratis: true, minimo: 30 },
   { IdCupom: 504, CodCupom: 'BELLAAPP', IdEmpresa: RESTAURANTE.CantinaBellaNapoli, porcentagem: 20, minimo: 30, soAppRestaurante: true },
   { IdCupom: 505, CodCupom: 'TERRA5', IdEmpresa: RESTAURANTE.SaborDaTerra, real: 5, minimo: 20, soSabrevo: true, automatico: true },
   { IdCupom: 506, CodCupom: 'ACAI10', IdEmpresa: RESTAURANTE.AcaiPicoDoItabira, porcentagem: 10, minimo: 20, soOnline: true },

@@ -116,10 +116,10 @@ export const notificacoesSemente: {
   {
     IdClienteNotificacao: 601,
     IdCliente: null,
-    IdEmpresa: RESTAURANTE.RioBurger,
+    IdEmpresa: RESTAURANTE.SaborDaTerra,
     IdCupom: 503,
-    Titulo: 'Frete grátis no Rio Burger',
-    Mensagem: 'Pedidos a partir de R$ 30,00 com entrega grátis. O cupom já entra sozinho no carrinho!',
+    Titulo: 'Frete grátis no Sabor da Terra',
+    Mensagem: 'Pedidos a partir de R$ 30,00 com entrega grátis: use o cupom FRETEGRATIS.',
     ExibirDialogo: false,
     TipoNotificacao: 1,
   },

@@ -130,7 +130,7 @@ describe('extras', () => {
   });
 
   it('a pizza line sums the extras of every flavour', () => {
-    const sabor = (q: number, v: number) => produto({ IngredientesAlterados: [com(new IngredienteModel(), { Qtde: q, Valor: v })] });
+    const sabor = (q: number, v: number) => produto({ Valor: 45, IngredientesAlterados: [com(new IngredienteModel(), { Qtde: q, Valor: v })] });
     const l = produto({ Valor: 45, Sabores: [sabor(1, 3), sabor(2, 2)], IngredientesAlterados: [com(new IngredienteModel(), { Qtde: 1, Valor: 100 })] });
     expect(l.ValorAdiconaisFinalizar).toBe(7);
     expect(l.ValorTotalFinalizar).toBe(52);

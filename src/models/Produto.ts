@@ -290,15 +290,24 @@ export class Produto {
     return total;
   }
 
-  /** A bag line whose own price, or that of a paid extra, is missing. */
+  /**
+   * A pizza line one of whose flavours has no price: its own price is only the
+   * placeholder that `ValorPizzaSabores` gives for it.
+   */
+  private get saborSemPreco(): boolean {
+    return this.Sabores.some((s) => s.Valor === null);
+  }
+
+  /** A bag line whose own price (a flavour's, for a pizza), or that of a paid extra, is missing. */
   get SemPreco(): boolean {
-    if (this.Valor === null) return true;
+    if (this.Valor === null || this.saborSemPreco) return true;
     return this.linhasAlteradas.some((l) => l.Qtde > 0 && l.Qtde - l.QtdeGratuita !== 0 && l.Valor === null);
   }
 
-  /** The unit price of a bag line with its paid extras, to two decimals. */
+  /** The unit price of a bag line with its paid extras, to two decimals; a missing price counts as 0. */
   get ValorTotalFinalizar(): number {
-    return UtilDinheiro.duasCasas((this.Valor ?? 0) + this.ValorAdiconaisFinalizar);
+    const valor = this.saborSemPreco ? 0 : (this.Valor ?? 0);
+    return UtilDinheiro.duasCasas(valor + this.ValorAdiconaisFinalizar);
   }
 
   /** The lowest price among the children. */

@@ -18,7 +18,8 @@ export type EventoTela =
   | ['tela']
   | ['mensagem', string]
   | ['enviado', boolean | null, boolean, number]
-  | ['naoEnviado', number];
+  | ['naoEnviado', number]
+  | ['semResposta', number];
 
 /** A checkout page that only records its callbacks (with the bag size at each answer). */
 export class TelaCheckout implements FinalizarPedidoDetalhesContract {
@@ -40,6 +41,10 @@ export class TelaCheckout implements FinalizarPedidoDetalhesContract {
 
   onPedidoNaoEnviado(): void {
     this.eventos.push(['naoEnviado', UtilRestaurante.ItensPedido.length]);
+  }
+
+  onPedidoSemResposta(): void {
+    this.eventos.push(['semResposta', UtilRestaurante.ItensPedido.length]);
   }
 
   get mensagens(): string[] {

@@ -57,6 +57,11 @@ describe('texts', () => {
     [-3.2, 'R$ -3,20'],
     [0, 'R$ 0,00'],
     [0.005, 'R$ 0,01'],
+    // What is left of a total that a voucher fully paid: never a negative zero.
+    [25 - 20.3 - 4.7, 'R$ 0,00'],
+    [-0.004, 'R$ 0,00'],
+    [-0, 'R$ 0,00'],
+    [-0.006, 'R$ -0,01'],
   ])('ConverterParaReal(%s) = %s', (v, t) => expect(Util.ConverterParaReal(v)).toBe(t));
 
   it('formats server dates', () => {

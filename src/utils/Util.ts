@@ -43,8 +43,10 @@ export class Util {
     }
   }
 
+  /** "R$ " and the value with two decimals and a comma; an amount that rounds to zero is never "-0,00". */
   static ConverterParaReal(valor: number): string {
-    return `R$ ${valor.toFixed(2).replace('.', ',')}`;
+    const texto = valor.toFixed(2);
+    return `R$ ${(Number(texto) === 0 ? '0.00' : texto).replace('.', ',')}`;
   }
 
   static DataFormate(data: Date): string {

@@ -43,6 +43,9 @@ function CorpoTexto({ dica, rotulo, botao, inicial, fechar }: { dica: string; ro
 export class UtilComponente {
   private constructor() {}
 
+  /** The telephone-check flow open now, if any. */
+  private static fluxoDoisFatores: Promise<boolean> | null = null;
+
   /**
    * The bottom message: closes the keyboard, replaces the message showing now
    * at once, and shows `texto` for 3 s on `cor`.
@@ -169,8 +172,16 @@ export class UtilComponente {
    * customer record then tells whether the check passed); a failed request
    * reaches the caller.
    */
-  static async AutenticarDoisFatores(contexto: Contexto, exibirAlterar: boolean): Promise<boolean> {
-    const { AutenticacaoDoisFatores } = await import('../pages/doisfatores/AutenticacaoDoisFatores');
-    return AutenticacaoDoisFatores.executar(contexto, exibirAlterar);
+  static AutenticarDoisFatores(contexto: Contexto, exibirAlterar: boolean): Promise<boolean> {
+    // One flow at a time: a second tap of a banner joins the flow already open.
+    UtilComponente.fluxoDoisFatores ??= (async () => {
+      try {
+        const { AutenticacaoDoisFatores } = await import('../pages/doisfatores/AutenticacaoDoisFatores');
+        return await AutenticacaoDoisFatores.executar(contexto, exibirAlterar);
+      } finally {
+        UtilComponente.fluxoDoisFatores = null;
+      }
+    })();
+    return UtilComponente.fluxoDoisFatores;
   }
 }

@@ -15,6 +15,14 @@ export class UtilDinheiro {
     return Number(valor.toFixed(2));
   }
 
+  /**
+   * `percentual` per cent of `valor`, to two decimals. The percentage is divided first:
+   * (valor × percentual) / 100 lands on the other side of a half-centavo for many prices.
+   */
+  static porcentagem(valor: number, percentual: number): number {
+    return UtilDinheiro.duasCasas(valor * (percentual / 100));
+  }
+
   /** a ≥ b, compared in centavos. */
   static maiorOuIgual(a: number, b: number): boolean {
     return UtilDinheiro.centavos(a) >= UtilDinheiro.centavos(b);

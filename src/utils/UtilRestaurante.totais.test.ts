@@ -6,6 +6,7 @@ import { IngredienteModel } from '../models/IngredienteModel';
 import { Localizacao } from '../models/Localizacao';
 import { ValeCompra } from '../models/ValeCompra';
 import { Globais } from './Globais';
+import { Util } from './Util';
 import { UtilRestaurante as U } from './UtilRestaurante';
 import { com, limparEstadoRestaurante, linha, produto, restaurante } from '../test-support/estadoRestaurante';
 
@@ -60,7 +61,7 @@ describe('coupon discount', () => {
     ['a fixed value', cupom({ ValorDescontoReal: 7.5 }), [[20, 2]], 7.5, 32.5],
     ['a fixed value above the eligible base', cupom({ ValorDescontoReal: 100 }), [[20, 2]], 40, 0],
     ['a fixed value of 0 falls back to the percentage', cupom({ ValorDescontoReal: 0, ValorDescontoPorcentagem: 10 }), [[20, 2]], 4, 36],
-    ['a percentage', cupom({ ValorDescontoPorcentagem: 15 }), [[33.33, 1]], 33.33 * 0.15, 28.33],
+    ['a percentage, to two decimals', cupom({ ValorDescontoPorcentagem: 15 }), [[33.33, 1]], 5, 28.33],
     ['neither value nor percentage', cupom({}), [[20, 1]], 0, 20],
     ['an empty bag', cupom({ ValorDescontoPorcentagem: 10 }), [], 0, 0],
   ] as const)('%s', (_c, c, linhas, desconto, depois) => {
@@ -113,6 +114,92 @@ describe('cash discount', () => {
     U.PagamentoDinheiro = true;
     U.ItensPedido = [linha(33.33)];
     expect(U.ValorDescontoPagamentoDinheiro()).toBe(2.33);
+  });
+});
+
+/**
+ * The rule as written, independently of the code's rounding: the exact decimal value
+ * of the double v × (p / 100), rounded half up to whole centavos.
+ */
+function porcentagemEsperada(v: number, p: number): number {
+  const x = v * (p / 100);
+  const dv = new DataView(new ArrayBuffer(8));
+  dv.setFloat64(0, x);
+  const bits = dv.getBigUint64(0);
+  const expoente = Number((bits >> 52n) & 0x7ffn);
+  const fracao = bits & ((1n << 52n) - 1n);
+  const mantissa = expoente === 0 ? fracao : fracao | (1n << 52n);
+  const e = (expoente === 0 ? -1074 : expoente - 1075);
+  let centavos: bigint;
+  if (e >= 0) {
+    centavos = (mantissa * 100n) << BigInt(e);
+  } else {
+    const num = mantissa * 100n;
+    const den = 1n << BigInt(-e);
+    centavos = num / den + (2n * (num % den) >= den ? 1n : 0n);
+  }
+  return Number(centavos) / 100;
+}
+
+describe('percentages: value × (percentage / 100), to two decimals', () => {
+  // Expected values worked out by hand from the rule; the first rows are those where
+  // (value × percentage) / 100 would land on the other side of a half-centavo.
+  const casos: [number, number, number][] = [
+    [48.9, 5, 2.45],
+    [53.9, 5, 2.7],
+    [0.7, 5, 0.03],
+    [2.1, 5, 0.11],
+    [1.5, 15, 0.22],
+    [3.1, 15, 0.46],
+    [4.5, 15, 0.67],
+    [33.33, 15, 5],
+    [19.9, 10, 1.99],
+    [59.9, 8, 4.79],
+    [127.45, 12, 15.29],
+  ];
+
+  it.each(casos)('cash: %s at %s per cent gives %s', (v, pct, esperado) => {
+    U.RestauranteAtual = restaurante({ ValorDescontoDinheiroPorcentagem: pct });
+    U.PagamentoDinheiro = true;
+    U.ItensPedido = [linha(v)];
+    expect(U.ValorDescontoPagamentoDinheiro()).toBe(esperado);
+  });
+
+  it.each(casos)('coupon: %s at %s per cent gives %s', (v, pct, esperado) => {
+    U.CupomAplicado = cupom({ ValorDescontoPorcentagem: pct });
+    U.ItensPedido = [linha(v)];
+    expect(U.ValorCupomDescontoItens()).toBe(esperado);
+    expect(U.ValorTotalItensComDescontos()).toBe(Number((v - esperado).toFixed(2)));
+  });
+
+  it('every price up to R$ 200,00 at the usual percentages follows the rule', () => {
+    U.PagamentoDinheiro = true;
+    const fora: string[] = [];
+    for (const pct of [1, 2, 3, 5, 7, 8, 10, 12, 15, 20, 25, 30]) {
+      U.RestauranteAtual = restaurante({ ValorDescontoDinheiroPorcentagem: pct });
+      for (let c = 1; c <= 20000; c++) {
+        const v = c / 100;
+        U.ItensPedido = [linha(v)];
+        U.CupomAplicado = null;
+        const dinheiro = U.ValorDescontoPagamentoDinheiro();
+        U.CupomAplicado = cupom({ ValorDescontoPorcentagem: pct });
+        const desconto = U.ValorCupomDescontoItens();
+        const esperado = porcentagemEsperada(v, pct);
+        if (dinheiro !== esperado || desconto !== esperado) fora.push(`${v} × ${pct}%: ${dinheiro} / ${desconto}, not ${esperado}`);
+      }
+    }
+    expect(fora.slice(0, 5)).toEqual([]);
+  });
+
+  it('Sabor da Terra: R$ 53,90 with R$ 5,00 off and 5 % for cash, delivered for R$ 4,00', () => {
+    U.RestauranteAtual = restaurante({ ValorDescontoDinheiroPorcentagem: 5 });
+    U.PagamentoDinheiro = true;
+    U.ItensPedido = [linha(53.9)];
+    U.CupomAplicado = cupom({ ValorDescontoReal: 5, ValorMinimoPedido: 20 });
+    U.LocalizacaoEntrega = zona({ Valor: 4 });
+    expect(U.ValorDescontoPagamentoDinheiro()).toBe(2.45);
+    expect(Util.ConverterParaReal(U.ValorTotalFinal())).toBe('R$ 50,45');
+    expect(U.ValorDescontoPedido()).toBe(7.45);
   });
 });
 

@@ -270,7 +270,7 @@ export class UtilRestaurante {
     return total;
   }
 
-  /** The applied coupon's discount over the lines it is not excluded from. */
+  /** The applied coupon's discount over the lines it is not excluded from (a percentage one to two decimals). */
   static ValorCupomDescontoItens(): number {
     const cupom = UtilRestaurante.CupomAplicado;
     if (cupom === null) return 0;
@@ -287,7 +287,7 @@ export class UtilRestaurante {
     if (real !== null && UtilDinheiro.centavos(real) > 0) {
       desconto = UtilDinheiro.maior(real, base) ? base : real;
     } else if (UtilDinheiro.centavos(base) > 0) {
-      desconto = (base * (cupom.ValorDescontoPorcentagem ?? 0)) / 100;
+      desconto = UtilDinheiro.porcentagem(base, cupom.ValorDescontoPorcentagem ?? 0);
     } else {
       desconto = 0;
     }
@@ -307,7 +307,7 @@ export class UtilRestaurante {
     const pct = UtilRestaurante.RestauranteAtual?.ValorDescontoDinheiroPorcentagem ?? null;
     const itens = UtilRestaurante.ValorTotalItensComDescontos();
     if (pct === null || pct < 1 || !UtilRestaurante.PagamentoDinheiro || UtilDinheiro.centavos(itens) <= 0) return 0;
-    return UtilDinheiro.duasCasas((itens * pct) / 100);
+    return UtilDinheiro.porcentagem(itens, pct);
   }
 
   /** What the free-delivery thresholds are measured against. */

@@ -9,6 +9,8 @@ const TITULO = 'Pagar na entrega?';
 
 interface Props {
   contexto: ContextoPagina<unknown> | null;
+  /** The field's label and the pop-up's title; "Pagar na entrega?" when absent. */
+  titulo?: string;
   /** The method chosen now, or null. */
   selecionada: FormaPagamento | null;
   /** Called with a method other than the chosen one. */
@@ -18,12 +20,12 @@ interface Props {
 }
 
 /** The pay-on-delivery picker: a drop-down-looking field that opens the method list. */
-export function SelecionarPagamento({ contexto, selecionada, aoMudar, opcoes }: Props) {
+export function SelecionarPagamento({ contexto, titulo = TITULO, selecionada, aoMudar, opcoes }: Props) {
   const abrir = async () => {
     const forma = await openPopup<FormaPagamento>(
       contexto,
-      (fechar) => <CaixaDialogo titulo={TITULO}>{opcoes((f) => fechar(f))}</CaixaDialogo>,
-      { dispensavel: true, fechaComVoltar: true, rotulo: TITULO },
+      (fechar) => <CaixaDialogo titulo={titulo}>{opcoes((f) => fechar(f))}</CaixaDialogo>,
+      { dispensavel: true, fechaComVoltar: true, rotulo: titulo },
     );
     if (forma === null || forma === selecionada) return;
     aoMudar(forma);
@@ -31,7 +33,7 @@ export function SelecionarPagamento({ contexto, selecionada, aoMudar, opcoes }: 
   };
   return (
     <div style={{ width: '100%' }}>
-      <InputDropdown labelText={TITULO} valueText={selecionada?.Descricao ?? 'Escolher Pagamento'} onPressed={() => void abrir()} />
+      <InputDropdown labelText={titulo} valueText={selecionada?.Descricao ?? 'Escolher Pagamento'} onPressed={() => void abrir()} />
     </div>
   );
 }

@@ -69,8 +69,13 @@ describe('AvaliacaoPresenter', () => {
     expect(view.onFinalizarEnvio).not.toHaveBeenCalled();
   });
 
-  it('each press sends one review', async () => {
-    await Promise.all([presenter.Enviar(entregue, inicial), presenter.Enviar(entregue, inicial)]);
+  it('a press while the review is on its way sends nothing more; after a failure a press sends again', async () => {
+    backend.roteiro({ path: '/api/Avaliacao/Enviar', delayMs: 100, drop: true, times: 1 });
+    const [primeiro] = await Promise.allSettled([presenter.Enviar(entregue, inicial), presenter.Enviar(entregue, inicial)]);
+    expect(primeiro.status).toBe('rejected');
+    expect(enviados()).toHaveLength(1);
+    await presenter.Enviar(entregue, inicial);
     expect(enviados()).toHaveLength(2);
+    expect(view.onFinalizarEnvio).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Avaliacao } from '../../models/Avaliacao';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { AvaliacaoRestData } from '../../webapi/AvaliacaoRestData';
 import type { AvaliacaoContract } from './AvaliacaoContract';
 
@@ -18,6 +19,9 @@ export const LIMITE_OBSERVACAO = 500;
 
 /** Sends the review of one order. */
 export class AvaliacaoPresenter {
+  /** A press of ENVIAR while the review is on its way sends nothing more. */
+  private readonly envio = new UmEnvioPorVez();
+
   constructor(private readonly view: AvaliacaoContract) {}
 
   /** The review of `pedido` with the screen's answers, scores as whole numbers. */
@@ -33,13 +37,13 @@ export class AvaliacaoPresenter {
     return a;
   }
 
-  /** ENVIAR: refuses an observation over the limit, else sends. Each press sends one review. */
+  /** ENVIAR: refuses an observation over the limit, else sends; one review at a time. */
   async Enviar(pedido: PedidoViewModel, r: RespostasAvaliacao): Promise<void> {
     if (r.observacao.length > LIMITE_OBSERVACAO) {
       this.view.onExibirMensagem('Observação muito grande.');
       return;
     }
-    await this.EnviarPedido(AvaliacaoPresenter.MontarAvaliacao(pedido, r));
+    await this.envio.executar(() => this.EnviarPedido(AvaliacaoPresenter.MontarAvaliacao(pedido, r)));
   }
 
   /**

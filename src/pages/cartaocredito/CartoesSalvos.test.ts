@@ -20,6 +20,14 @@ describe('against fakes', () => {
     expect(c.lista!.map((k) => k.IdCartaoCredito)).toEqual([1]);
   });
 
+  it('a second tap of the delete icon while the first is asked or sent opens no second question', async () => {
+    const d = { listar: vi.fn(async () => [cartao(1)]), remover: vi.fn(async () => true), confirmar: vi.fn(async () => true), redesenhar: vi.fn() };
+    const c = new CartoesSalvos(d);
+    await c.carregarCartao();
+    await Promise.all([c.excluir(c.lista![0]), c.excluir(c.lista![0])]);
+    expect([d.confirmar.mock.calls.length, d.remover.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a failed load keeps the list, silently; a failed deletion still reloads', async () => {
     let falhar = false;
     const d = {

@@ -1,4 +1,5 @@
 import type { CartaoCredito } from '../../models/CartaoCredito';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { CartaoCreditoRestData } from '../../webapi/CartaoCreditoRestData';
 
 /** What the saved cards page needs of the backend and of the page. */
@@ -22,6 +23,7 @@ export function dependenciasCartoes(pagina: Pick<DependenciasCartoes, 'confirmar
 export class CartoesSalvos {
   /** Empty until the first answer; null when the backend has none. */
   lista: CartaoCredito[] | null = [];
+  private readonly exclusao = new UmEnvioPorVez();
 
   constructor(private readonly d: DependenciasCartoes) {}
 
@@ -36,10 +38,12 @@ export class CartoesSalvos {
     this.d.redesenhar();
   }
 
-  /** Asks, deletes and reloads whatever the deletion answered. */
+  /** Asks, deletes and reloads whatever the deletion answered; a tap while one runs does nothing. */
   async excluir(cartao: CartaoCredito): Promise<void> {
-    if ((await this.d.confirmar()) !== true) return;
-    await this.d.remover(cartao.IdCartaoCredito);
-    await this.carregarCartao();
+    await this.exclusao.executar(async () => {
+      if ((await this.d.confirmar()) !== true) return;
+      await this.d.remover(cartao.IdCartaoCredito);
+      await this.carregarCartao();
+    });
   }
 }

@@ -52,7 +52,7 @@ describe('notifications of the development backend', () => {
       ['Você tem um vale compra', 'nenhum', null],
       ['Novidade na cidade', 'nenhum', null],
       ['Natal no Sabrevo', 'disponivel', 'CACHOEIRO 8'],
-      ['Frete grátis no Rio Burger', 'disponivel', 'FRETEGRATIS'],
+      ['Frete grátis no Sabor da Terra', 'disponivel', 'FRETEGRATIS'],
     ]);
   });
 

@@ -170,6 +170,14 @@ describe('deleting and adding', () => {
     expect(apelidos()).toEqual(['Casa']);
   });
 
+  it('a second tap of the delete icon while the first runs asks and sends nothing more', async () => {
+    await estado.carregarEnderecos();
+    const trabalho = estado.listaEnderecos[0];
+    await Promise.all([estado.excluir(trabalho), estado.excluir(trabalho)]);
+    expect(pedidos('/api/Endereco/ExcluirEndereco')).toHaveLength(1);
+    expect(apelidos()).toEqual(['Casa']);
+  });
+
   it('"Não": nothing is sent', async () => {
     pagina.confirma = false;
     await estado.carregarEnderecos();

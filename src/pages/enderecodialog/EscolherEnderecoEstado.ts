@@ -2,6 +2,7 @@ import type { Endereco } from '../../models/Endereco';
 import { Localizacao } from '../../models/Localizacao';
 import type { RespostaModel } from '../../models/RespostaModel';
 import { Globais } from '../../utils/Globais';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
@@ -29,6 +30,7 @@ export class EscolherEnderecoEstado {
   carregando = true;
   /** The address whose row shows a marked radio button. */
   escolhido: Endereco | null = null;
+  private readonly exclusao = new UmEnvioPorVez();
 
   constructor(public pagina: PaginaEscolherEndereco) {}
 
@@ -102,12 +104,14 @@ export class EscolherEnderecoEstado {
     this.pagina.fechar(endereco);
   }
 
-  /** The delete icon: asks, deletes, then lists again (whatever the answer). */
+  /** The delete icon: asks, deletes, then lists again (whatever the answer); a tap while one runs does nothing. */
   async excluir(endereco: Endereco): Promise<void> {
-    if (!(await this.pagina.confirmarExclusao())) return;
-    // An address typed on this device has nothing to delete in the backend.
-    if (endereco.IdEndereco !== null) await EnderecoRestData.removerEndereco(endereco.IdEndereco);
-    await this.carregarEnderecos();
+    await this.exclusao.executar(async () => {
+      if (!(await this.pagina.confirmarExclusao())) return;
+      // An address typed on this device has nothing to delete in the backend.
+      if (endereco.IdEndereco !== null) await EnderecoRestData.removerEndereco(endereco.IdEndereco);
+      await this.carregarEnderecos();
+    });
   }
 
   /** "CADASTRAR NOVO ENDEREÇO": the start card; a new address lists everything again. */

@@ -45,6 +45,7 @@ function montar(d: Partial<Record<keyof DialogosCheckout, (...a: never[]) => unk
     textoCupom: vi.fn(async () => null),
     escolherEndereco: vi.fn(async () => null),
     autenticarDoisFatores: vi.fn(async () => true),
+    avisarPedidoSemResposta: vi.fn(async () => false),
     substituirPorPedidos: vi.fn(),
     fechar: vi.fn(),
   };
@@ -55,6 +56,7 @@ function montar(d: Partial<Record<keyof DialogosCheckout, (...a: never[]) => unk
     exibirMensagem: tela.mensagem,
     onPedidoEnviado: (r, pix) => estado?.onPedidoEnviado(r, pix),
     onPedidoNaoEnviado: () => estado?.onPedidoNaoEnviado(),
+    onPedidoSemResposta: () => void estado?.onPedidoSemResposta(),
   };
   estado = new ExpansionPanelsDemoState(tela, dialogos as unknown as DialogosCheckout, () => new FinalizarPedidoDetalhesPresenter(view));
   return { estado, mensagens, dialogos: dialogos as Montado['dialogos'] };
@@ -89,6 +91,28 @@ describe('start-up', () => {
     Globais.AppRestaurante = appRestaurante;
     expect(montar().estado.ModoPagamentoEscolhido).toBe(modo);
     expect(ExpansionPanelsDemoState.pagamentoOnlinePermitido()).toBe(modo === 'pagamentoonline');
+  });
+});
+
+describe('pickup', () => {
+  it('is paid at the counter and collected at the restaurant; leaving the checkout goes back to delivery', async () => {
+    UtilRestaurante.RestauranteAtual!.Endereco = 'Rua Moreira, 45 - Centro';
+    const m = montar();
+    expect(ExpansionPanelsDemoState.textosPagarNaEntrega()).toEqual({ chip: 'Pagar na Entrega', titulo: 'Pagar na entrega', pergunta: 'Pagar na entrega?' });
+    expect(ExpansionPanelsDemoState.enderecoRetirada()).toBeNull();
+    m.estado.alternarRetirada(true);
+    expect(ExpansionPanelsDemoState.textosPagarNaEntrega()).toEqual({ chip: 'Pagar na Retirada', titulo: 'Pagar na retirada', pergunta: 'Pagar na retirada?' });
+    expect(ExpansionPanelsDemoState.enderecoRetirada()).toBe('Retire seu pedido em: Rua Moreira, 45 - Centro');
+    expect([UtilRestaurante.TaxaEntrega(), UtilRestaurante.TaxaEntregaValor]).toEqual(['Taxa Retirada R$ 2,00', 2]);
+
+    // Sent as a pickup; the success page still shows it as one; closing the page ends it.
+    m.estado.escolherFormaEntrega(m.estado.presenter.FormasPagamento[0]);
+    await m.estado.finalizarPedido(false);
+    await enviado(m);
+    expect(enviados().map(([, c]) => [c.RetirarPedido, c.TaxaEntrega])).toEqual([[true, 2]]);
+    expect(UtilRestaurante.RetirarNoRestaurante).toBe(true);
+    m.estado.encerrar();
+    expect([UtilRestaurante.RetirarNoRestaurante, UtilRestaurante.TaxaEntrega()]).toEqual([false, 'Taxa Entrega R$ 5,00']);
   });
 });
 
@@ -346,14 +370,56 @@ describe('sending and the answer', () => {
     expect([m.estado.PedidoEnviado, m.estado.presenter.FormaPagamentoSelecionada, UtilRestaurante.ItensPedido.length]).toEqual([false, forma, 1]);
   });
 
-  it('no answer: back to the form', async () => {
+  it.each([
+    ['"Fechar"', false, 0],
+    ['"Meus Pedidos"', true, 1],
+  ])('no answer: back to the form with the bag, the warning, and on %s the order history', async (_n, historico, vezes) => {
     backend.roteiro({ path: '/api/Pedido/Enviar', status: 500 });
-    const m = montar();
+    const m = montar({ avisarPedidoSemResposta: async () => historico });
     m.estado.escolherFormaEntrega(m.estado.presenter.FormasPagamento[0]);
     await m.estado.finalizarPedido(false);
+    await vi.waitFor(() => expect(m.dialogos.avisarPedidoSemResposta).toHaveBeenCalledOnce());
+    expect([m.estado.Carregando, m.estado.PedidoEnviado, UtilRestaurante.ItensPedido.length]).toEqual([false, false, 1]);
+    expect(m.mensagens).toEqual([]);
+    await vi.waitFor(() => expect(m.dialogos.substituirPorPedidos).toHaveBeenCalledTimes(vezes));
+    expect(enviados()).toHaveLength(1);
+  });
+
+  it('a double tap of CONCLUIR or of the PIX answer sends one order, and nothing leaves the page until it answers', async () => {
+    backend.roteiro({ path: '/api/Pedido/Enviar', delayMs: 100, body: '{"Status":true,"Mensagem":"ok"}', contentType: 'application/json' });
+    const m = montar({ confirmarPix: async () => true });
+    m.estado.escolherFormaEntrega(m.estado.presenter.FormasPagamento[0]);
+    await Promise.all([m.estado.finalizarPedido(false), m.estado.finalizarPedido(false)]);
+    expect(m.estado.Carregando).toBe(true);
+    expect(m.estado.podeSair()).toBe(false);
+    m.estado.voltar();
+    await m.estado.pagarViaPix();
+    expect(m.dialogos.fechar).not.toHaveBeenCalled();
+    expect(m.dialogos.confirmarPix).not.toHaveBeenCalled();
     await enviado(m);
-    expect(m.estado.PedidoEnviado).toBe(false);
-    expect(m.mensagens).toHaveLength(1);
+    expect(enviados().map((e) => e[0])).toEqual(['/api/Pedido/Enviar']);
+    expect(m.estado.PedidoEnviado).toBe(true);
+
+    UtilRestaurante.ItensPedido = [linha(20, 2)];
+    const pix = montar({ confirmarPix: async () => true });
+    pix.estado.escolherSubForma('pix');
+    await Promise.all([pix.estado.pagarViaPix(), pix.estado.pagarViaPix()]);
+    await enviado(pix);
+    expect(pix.dialogos.confirmarPix).toHaveBeenCalledOnce();
+    expect(enviados().map((e) => e[0])).toEqual(['/api/Pedido/Enviar', '/api/Pedido/PagamentoPix']);
+  });
+
+  it('a telephone check started by a tap is not started again by a second tap', async () => {
+    UtilAplicativo.ClienteLogado!.ValidarAutenticacaoDoisFatores = true;
+    UtilAplicativo.ClienteLogado!.Autenticado = false;
+    let acabar: (v: boolean) => void = () => undefined;
+    const m = montar({ autenticarDoisFatores: () => new Promise<boolean>((r) => (acabar = r)) });
+    const primeiro = m.estado.finalizarPedido(false);
+    await m.estado.finalizarPedido(false);
+    acabar(true);
+    await primeiro;
+    expect(m.dialogos.autenticarDoisFatores).toHaveBeenCalledOnce();
+    expect(enviados()).toEqual([]);
   });
 
   it('PIX: "Não" sends nothing; "Sim" sends and hands over to the order history', async () => {

@@ -12,6 +12,7 @@ import { Globais } from '../../utils/Globais';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilDinheiro } from '../../utils/UtilDinheiro';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { CartaoNovo } from '../pagamento/CartaoNovo';
 import type { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
@@ -25,6 +26,16 @@ export type ResultadoCheckout = false | typeof FinalizarPedidoAction.adicionarBr
 export const SEM_CARTAO_CREDITO = 'Selecione um Cartão de Crédito';
 export const SEM_CARTAO_TICKET = 'Selecione um Vale-Alimentação/Vale-Refeição';
 const PAGAMENTO_SELECIONADO = 'Pagamento selecionado, conclua o pedido.';
+
+/** The texts of paying on the spot: at the door for a delivery, at the counter for a pickup. */
+export interface TextosPagarNaEntrega {
+  chip: string;
+  titulo: string;
+  pergunta: string;
+}
+
+const PAGAR_NA_ENTREGA: TextosPagarNaEntrega = { chip: 'Pagar na Entrega', titulo: 'Pagar na entrega', pergunta: 'Pagar na entrega?' };
+const PAGAR_NA_RETIRADA: TextosPagarNaEntrega = { chip: 'Pagar na Retirada', titulo: 'Pagar na retirada', pergunta: 'Pagar na retirada?' };
 
 /** The page side of the checkout state: redraw and the bottom message. */
 export interface TelaCheckoutEstado {
@@ -45,6 +56,8 @@ export interface DialogosCheckout {
   textoCupom(): Promise<string | null>;
   escolherEndereco(): Promise<Endereco | null>;
   autenticarDoisFatores(): Promise<boolean>;
+  /** "The order may have been received": true when the customer asks for the order history. */
+  avisarPedidoSemResposta(): Promise<boolean | null>;
   /** Replaces the checkout by the order history. */
   substituirPorPedidos(): void;
   fechar(resultado: ResultadoCheckout): void;
@@ -70,6 +83,8 @@ export class ExpansionPanelsDemoState {
   readonly presenter: FinalizarPedidoDetalhesPresenter;
   private readonly tela: TelaCheckoutEstado;
   private readonly dialogos: DialogosCheckout;
+  /** A tap of CONCLUIR or of the PIX button being dealt with (checks, telephone check, PIX question). */
+  private readonly toque = new UmEnvioPorVez();
 
   /** Delivery first, then the presenter (with its fingerprint), then the payment mode. */
   constructor(tela: TelaCheckoutEstado, dialogos: DialogosCheckout, criarPresenter: () => FinalizarPedidoDetalhesPresenter) {
@@ -110,6 +125,17 @@ export class ExpansionPanelsDemoState {
     if (UtilAplicativo.configGerais.BloquearPagamentoPIX !== true) formas.push('pix');
     if (r?.AtivarTicketUpBrasil === true) formas.push('ticketonline');
     return formas;
+  }
+
+  /** A pickup order is paid at the counter: it never reads "Pagar na Entrega". */
+  static textosPagarNaEntrega(): TextosPagarNaEntrega {
+    return UtilRestaurante.RetirarNoRestaurante ? PAGAR_NA_RETIRADA : PAGAR_NA_ENTREGA;
+  }
+
+  /** Where a pickup order is collected, in place of the delivery address; null for a delivery. */
+  static enderecoRetirada(): string | null {
+    if (!UtilRestaurante.RetirarNoRestaurante) return null;
+    return 'Retire seu pedido em: ' + (UtilRestaurante.RestauranteAtual?.Endereco ?? '');
   }
 
   get mostraCampoCartaoCredito(): boolean {
@@ -235,8 +261,10 @@ export class ExpansionPanelsDemoState {
   }
 
   async pagarViaPix(): Promise<void> {
-    if ((await this.dialogos.confirmarPix()) === true) await this.finalizarPedido(true);
-    else this.tela.mensagem('Escolha uma forma de pagamento.');
+    await this.umToque(async () => {
+      if ((await this.dialogos.confirmarPix()) === true) await this.finalizar(true);
+      else this.tela.mensagem('Escolha uma forma de pagamento.');
+    });
   }
 
   // ---- Coupon, address, pickup, gift ----
@@ -274,11 +302,20 @@ export class ExpansionPanelsDemoState {
     this.tela.redesenhar();
   }
 
+  /**
+   * The checkout closes (back, history, success): pickup is chosen here only, so the
+   * bag, the menu and the next checkout go back to delivery together.
+   */
+  encerrar(): void {
+    UtilRestaurante.RetirarNoRestaurante = false;
+  }
+
   adicionarBrinde(): void {
     this.dialogos.fechar(FinalizarPedidoAction.adicionarBrinde);
   }
 
   voltar(): void {
+    if (this.Carregando) return;
     this.dialogos.fechar(false);
   }
 
@@ -314,8 +351,18 @@ export class ExpansionPanelsDemoState {
     );
   }
 
+  /** Runs one tap's work; a tap while another is being dealt with, or while an order is on its way, does nothing. */
+  private async umToque(trabalho: () => Promise<void>): Promise<void> {
+    if (this.Carregando) return;
+    await this.toque.executar(trabalho);
+  }
+
   /** The checks, in order (the first that fails speaks and stops), then the order goes out. */
   async finalizarPedido(pix: boolean): Promise<void> {
+    await this.umToque(() => this.finalizar(pix));
+  }
+
+  private async finalizar(pix: boolean): Promise<void> {
     if (ExpansionPanelsDemoState.doisFatoresPendente()) {
       this.tela.mensagem('Autentique o telefone!');
       try {
@@ -367,9 +414,25 @@ export class ExpansionPanelsDemoState {
     if (pix) this.dialogos.substituirPorPedidos();
   }
 
-  /** No answer: back to the form for another try. */
+  /** Nothing was sent (the order could not be put together): back to the form. */
   onPedidoNaoEnviado(): void {
     this.Carregando = false;
     this.tela.redesenhar();
+  }
+
+  /**
+   * The order went out and no answer came back: back to the form with the bag, and
+   * the customer is told it may have been received, with the order history to check.
+   * Sending again is the customer's own choice.
+   */
+  async onPedidoSemResposta(): Promise<void> {
+    this.Carregando = false;
+    this.tela.redesenhar();
+    if ((await this.dialogos.avisarPedidoSemResposta()) === true) this.dialogos.substituirPorPedidos();
+  }
+
+  /** The back action: not while an order is on its way, so its answer is always seen. */
+  podeSair(): boolean {
+    return !this.Carregando;
   }
 }

@@ -15,9 +15,15 @@ export interface FinalizarPedidoDetalhesContract {
    */
   onPedidoEnviado(resposta: RespostaModel, pix: boolean): void;
   /**
-   * The order went out without an answer (failed request, a reply other than
-   * 200, no data) or could not be put together; the reason has been shown. The
-   * page leaves its loading state so the customer can try again.
+   * The order could not be put together and nothing was sent; the reason has been
+   * shown. The page leaves its loading state so the customer can correct it.
    */
   onPedidoNaoEnviado(): void;
+  /**
+   * The order went out but no usable answer came back (failed or dropped request,
+   * time limit, unreadable reply, a reply other than 200, no data): it may have been
+   * received. Nothing is sent again; the bag stays. The page leaves its loading
+   * state, says so and offers the order history.
+   */
+  onPedidoSemResposta(): void;
 }

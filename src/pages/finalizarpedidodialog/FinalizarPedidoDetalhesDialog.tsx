@@ -3,8 +3,10 @@ import { IonCheckbox } from '../../widgets/ionic/IonCheckbox';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
+import { CaixaDialogo } from '../../shell/CaixaDialogo';
+import { useAoVoltar, useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { openPopup } from '../../shell/openPage';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
@@ -24,6 +26,29 @@ import './checkout.css';
 /** Every message of the checkout uses this colour. */
 export const COR_MENSAGEM_CHECKOUT = '#F57F17';
 
+const TITULO_SEM_RESPOSTA = 'Pedido sem resposta';
+const TEXTO_SEM_RESPOSTA =
+  'Não recebemos a resposta do restaurante. Seu pedido pode ter sido recebido: confira em Meus Pedidos antes de enviar de novo.';
+
+/** "The order may have been received": true for "Meus Pedidos", false for "Fechar", null for back. */
+function avisarPedidoSemResposta(c: ContextoPagina<unknown>): Promise<boolean | null> {
+  return openPopup<boolean>(
+    c,
+    (fechar) => (
+      <CaixaDialogo
+        titulo={TITULO_SEM_RESPOSTA}
+        botoes={[
+          { texto: 'Fechar', aoTocar: () => fechar(false) },
+          { texto: 'Meus Pedidos', aoTocar: () => fechar(true) },
+        ]}
+      >
+        <p>{TEXTO_SEM_RESPOSTA}</p>
+      </CaixaDialogo>
+    ),
+    { dispensavel: false, fechaComVoltar: true, rotulo: TITULO_SEM_RESPOSTA },
+  );
+}
+
 function dialogosDaPagina(ctx: ContextoPagina<ResultadoCheckout>): DialogosCheckout {
   const c = ctx as ContextoPagina<unknown>;
   return {
@@ -35,6 +60,7 @@ function dialogosDaPagina(ctx: ContextoPagina<ResultadoCheckout>): DialogosCheck
     textoCupom: () => UtilComponente.DialogTexto(c, 'Ex: OFF05', 'Cupom', 'Aplicar', 'Digite um cupom desconto!', ''),
     escolherEndereco: () => UtilComponente.EscolherEndereco(c),
     autenticarDoisFatores: () => UtilComponente.AutenticarDoisFatores(c, true),
+    avisarPedidoSemResposta: () => avisarPedidoSemResposta(c),
     substituirPorPedidos: () => void AbrirPedidosCliente.substituir(c),
     fechar: (resultado) => ctx.fechar(resultado),
   };
@@ -105,17 +131,22 @@ function ResumoPedido({ estado }: { estado: ExpansionPanelsDemoState }) {
 }
 
 function CartaoEndereco({ estado }: { estado: ExpansionPanelsDemoState }) {
+  const retirada = ExpansionPanelsDemoState.enderecoRetirada();
   return (
     <section className="checkout-cartao" aria-labelledby="titulo-endereco">
       <h2 id="titulo-endereco" className="checkout-cartao-titulo">
         Endereço
       </h2>
       <hr />
-      <InputDropdown
-        labelText="Trocar endereço?"
-        valueText={UtilAplicativo.EnderecoAtual?.EnderecoCompleto() ?? ''}
-        onPressed={() => void estado.trocarEndereco()}
-      />
+      {retirada === null ? (
+        <InputDropdown
+          labelText="Trocar endereço?"
+          valueText={UtilAplicativo.EnderecoAtual?.EnderecoCompleto() ?? ''}
+          onPressed={() => void estado.trocarEndereco()}
+        />
+      ) : (
+        <p className="resumo-cinza">{retirada}</p>
+      )}
       {UtilRestaurante.RestauranteAtual?.PermiteRetirada === true && (
         <>
           <hr />
@@ -162,6 +193,7 @@ export default function FinalizarPedidoDetalhesDialog() {
     exibirMensagem: mensagem,
     onPedidoEnviado: (resposta, pix) => estadoRef.atual?.onPedidoEnviado(resposta, pix),
     onPedidoNaoEnviado: () => estadoRef.atual?.onPedidoNaoEnviado(),
+    onPedidoSemResposta: () => void estadoRef.atual?.onPedidoSemResposta(),
   });
   const estado = useMemoria('estado', () => {
     const e = new ExpansionPanelsDemoState(
@@ -173,22 +205,31 @@ export default function FinalizarPedidoDetalhesDialog() {
     return e;
   });
 
+  useAoVoltar(() => estado.podeSair());
   useInicio((c) => {
     estado.iniciar();
     const t = setTimeout(() => ConfirmarEnderecoDialog.goToDialogConfirmarEndereco(c), 0);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(t);
+      estado.encerrar();
+    };
   });
 
   const online = ExpansionPanelsDemoState.pagamentoOnlinePermitido();
-  const formulario = !estado.Carregando && !estado.PedidoEnviado;
+  // The footer stays while an order is on its way, its buttons held until the answer.
+  const rodape = !estado.PedidoEnviado;
+  const ocupado = estado.Carregando;
 
   return (
     <IonPage className="finalizar-pedido">
       <BarraPagina titulo="FINALIZAR PEDIDO" saida={null} />
       <IonContent className="checkout-conteudo">
         {estado.Carregando ? (
-          <div className="checkout-carregando">
+          <div className="checkout-carregando" style={{ flexDirection: 'column', gap: 16 }}>
             <IonSpinner name="circular" role="progressbar" aria-label="Enviando pedido" />
+            <p role="status" style={{ margin: 0, padding: '0 24px', textAlign: 'center' }}>
+              Enviando seu pedido. Aguarde a resposta do restaurante.
+            </p>
           </div>
         ) : estado.PedidoEnviado ? (
           <PaginaSucesso ctx={contexto} />
@@ -204,12 +245,18 @@ export default function FinalizarPedidoDetalhesDialog() {
           </main>
         )}
       </IonContent>
-      {formulario && (
+      {rodape && (
         <IonFooter className="checkout-rodape">
-          <button type="button" className="checkout-rodape-botao" onClick={() => estado.voltar()}>
+          <button type="button" className="checkout-rodape-botao" disabled={ocupado} style={ocupado ? { opacity: 0.6 } : undefined} onClick={() => estado.voltar()}>
             VOLTAR
           </button>
-          <button type="button" className="checkout-rodape-botao" onClick={() => void estado.finalizarPedido(false)}>
+          <button
+            type="button"
+            className="checkout-rodape-botao"
+            disabled={ocupado}
+            style={ocupado ? { opacity: 0.6 } : undefined}
+            onClick={() => void estado.finalizarPedido(false)}
+          >
             CONCLUIR
           </button>
         </IonFooter>

@@ -210,10 +210,10 @@ describe('the automatic coupon', () => {
   });
 
   it("tries the demo restaurant's own automatic coupon", async () => {
-    UtilRestaurante.RestauranteAtual!.IdRestaurante = 18;
+    UtilRestaurante.RestauranteAtual!.IdRestaurante = 15;
     bag(40);
-    UtilRestaurante.CuponsCliente = [cupom({ CodCupom: 'FRETEGRATIS', CupomAutomatico: true })];
+    UtilRestaurante.CuponsCliente = [cupom({ CodCupom: 'TERRA5', CupomAutomatico: true })];
     await p.CarregarCupomAutomatico();
-    expect(UtilRestaurante.CupomAplicado).toMatchObject({ CodCupom: 'FRETEGRATIS', FreteGratis: true });
+    expect(UtilRestaurante.CupomAplicado).toMatchObject({ CodCupom: 'TERRA5', ValorDescontoReal: 5 });
   });
 });

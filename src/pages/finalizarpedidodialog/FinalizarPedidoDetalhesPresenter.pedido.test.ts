@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cupom } from '../../models/Cupom';
+import { Produto } from '../../models/Produto';
 import { ValeCompra } from '../../models/ValeCompra';
 import { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import { PagamentoBraspagSalvo } from '../../models/braspag/PagamentoBraspagSalvo';
@@ -7,10 +8,11 @@ import { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/Pagam
 import { PagamentoTicketAlimentacaoSalvo } from '../../models/ticketalimentacao/PagamentoTicketAlimentacaoSalvo';
 import { usarBackend } from '../../test-support/backend';
 import { ENDERECO_GUARDADO, prepararCheckout, TelaCheckout, type Checkout } from '../../test-support/checkout';
-import { com, linha } from '../../test-support/estadoRestaurante';
+import { com, linha, produto } from '../../test-support/estadoRestaurante';
 import { conduzir } from '../../test-support/pausas';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { PedidoRestData } from '../../webapi/PedidoRestData';
 import { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
 
 const backend = usarBackend();
@@ -20,7 +22,6 @@ const ONLINE = '/api/Pedido/PagamentoOnline';
 const TICKET = '/api/Pedido/PagamentoTicket';
 const PIX = '/api/Pedido/PagamentoPix';
 const ROTAS = [ENVIAR, ONLINE, TICKET, PIX];
-const SEM_RESPOSTA = 'Não foi possível enviar o pedido. Verifique sua conexão e tente novamente.';
 
 type Corpo = Record<string, unknown> & { Pedido?: Record<string, unknown> | null };
 /** The order requests sent, as [path, parsed body]. */
@@ -157,39 +158,29 @@ describe('payment on delivery', () => {
     expect(checkout.guardado.has('endereco')).toBe(false);
   });
 
-  it('tries a failed request again, 1 s apart, and takes the first answer', async () => {
-    backend.roteiro({ path: ENVIAR, drop: true, times: 2 });
-    const r = await conduzir(naEntrega);
-    expect(r.pausas).toEqual([1000, 1000]);
-    expect(enviados()).toHaveLength(3);
-    expect(tela.eventos).toEqual([['enviado', true, false, 0]]);
-  });
-
-  it('after 10 failed requests hands no answer on, keeps the bag and the stored address', async () => {
-    backend.roteiro({ path: ENVIAR, drop: true });
-    const r = await conduzir(naEntrega);
-    expect(r.erro).toBeUndefined();
-    expect(enviados()).toHaveLength(10);
-    expect(tela.eventos).toEqual([['mensagem', SEM_RESPOSTA], ['naoEnviado', 1]]);
-    expect(checkout.guardado.get('endereco')).toBe(ENDERECO_GUARDADO);
-  });
-
-  it('an unreadable reply counts as a failed request and is tried again', async () => {
-    backend.roteiro({ path: ENVIAR, body: '<html/>', contentType: 'text/html' });
-    const r = await conduzir(naEntrega);
-    expect(enviados()).toHaveLength(10);
-    expect(r.pausas).toEqual(Array(9).fill(1000));
-    expect(tela.eventos).toEqual([['mensagem', SEM_RESPOSTA], ['naoEnviado', 1]]);
-  });
-
   it.each([
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { body: '<html/>', contentType: 'text/html' }],
+    ['a truncated reply', { body: '{"Status":tr', contentType: 'application/json; charset=utf-8' }],
     ['a reply other than 200', { status: 500, body: '{"Status":true}' }],
-    ['no data', { body: 'null' }],
-  ])('%s: no answer, sent once', async (_nome, r) => {
-    backend.roteiro({ path: ENVIAR, contentType: 'application/json; charset=utf-8', ...r });
-    await naEntrega();
+    ['no data', { body: 'null', contentType: 'application/json; charset=utf-8' }],
+  ])('%s: sent once and never again by itself; the bag and the stored address stay', async (_nome, r) => {
+    backend.roteiro({ path: ENVIAR, ...r });
+    const c = await conduzir(naEntrega);
+    expect(c.erro).toBeUndefined();
+    expect(c.pausas).toEqual([]);
     expect(enviados()).toHaveLength(1);
-    expect(tela.eventos).toEqual([['mensagem', SEM_RESPOSTA], ['naoEnviado', 1]]);
+    expect(tela.eventos).toEqual([['semResposta', 1]]);
+    expect(checkout.guardado.get('endereco')).toBe(ENDERECO_GUARDADO);
+    expect(compras()).toEqual([]);
+  });
+
+  it('a new send after no answer is the customer’s own: it goes once more', async () => {
+    backend.roteiro({ path: ENVIAR, drop: true, times: 1 });
+    await naEntrega();
+    await naEntrega();
+    expect(enviados()).toHaveLength(2);
+    expect(tela.eventos).toEqual([['semResposta', 1], ['enviado', true, false, 0]]);
   });
 });
 
@@ -308,7 +299,7 @@ describe('PIX', () => {
     backend.roteiro({ path: PIX, drop: true });
     await viaPix();
     expect(enviados()).toHaveLength(1);
-    expect(tela.eventos).toEqual([['mensagem', SEM_RESPOSTA], ['naoEnviado', 1]]);
+    expect(tela.eventos).toEqual([['semResposta', 1]]);
   });
 });
 
@@ -336,7 +327,41 @@ describe('the order id of a refusal', () => {
   });
 });
 
+describe('a demo pizza with an ingredient taken off', () => {
+  it('starts with it included, and the kitchen gets it among the removals', async () => {
+    await UtilRestaurante.CarregarRestaurante();
+    const calabresa = UtilRestaurante.ListaCategorias.flatMap((c) => c.ListaProdutos).find((x) => x.IdProduto === 12110)!;
+    const grande = calabresa.ProdutoFilhos.find((f) => f.IdProduto === 12113)!;
+    grande.Pai = calabresa;
+    const retirar = grande.CarregarGradeIngredientes().find((g) => g.DescricaoSite === 'Deseja retirar algum ingrediente?')!;
+    expect(retirar.Ingredientes.map((l) => [l.Descricao, l.QtdeSelecionada])).toEqual([['Azeitona preta', 1], ['Cebola', 1], ['Orégano', 1]]);
+    retirar.Ingredientes.find((x) => x.Descricao === 'Cebola')!.QtdeSelecionada = 0;
+    const l = Produto.copiarParaInserir(new Produto(), grande);
+    l.IngredientesAlterados = grande.ValidarIngredientes('');
+    UtilRestaurante.ItensPedido = [l];
+    p.FormaPagamentoSelecionada = p.FormasPagamento[0];
+    await naEntrega();
+
+    const pedido = await PedidoRestData.Buscar(tela.respostas[0].Id);
+    expect(pedido!.ItensPedidoViewModel[0].ObterListaAdicionais()).toContain('*RETIRADOS\n-1 x Cebola');
+  });
+});
+
 describe('faults', () => {
+  it.each([
+    ['payment on delivery', ENVIAR, () => naEntrega()],
+    ['a new card', ONLINE, () => comCartao(novoCartao())],
+    ['a saved card', ONLINE, () => p.EnviarPedido(null, cartaoSalvo(), false, null, null)],
+    ['a meal-voucher card', TICKET, () => comTicket(novoTicket())],
+    ['PIX', PIX, () => viaPix()],
+  ] as const)('%s: a reply that never comes is one request, and the page is told it may have arrived', async (_nome, caminho, enviar) => {
+    backend.roteiro({ path: caminho, delayMs: 30, drop: true });
+    await enviar();
+    expect(enviados().map(([c]) => c)).toEqual([caminho]);
+    expect(tela.eventos).toEqual([['semResposta', 1]]);
+    expect(p.IdPedidoAPagar).toBeNull();
+  });
+
   it('a second send while the first is on its way places nothing more', async () => {
     backend.roteiro({ path: ENVIAR, delayMs: 150, body: '{"Status":true,"Mensagem":"ok","Id":1}', contentType: 'application/json' });
     await Promise.all([naEntrega(), naEntrega()]);
@@ -356,6 +381,20 @@ describe('faults', () => {
     ]);
   });
 
+  it('a pizza one of whose flavours has no price stops the order the same way, never at a placeholder price', async () => {
+    UtilRestaurante.CalculoPizza = 0;
+    const pizza = linha(0, 1, { IdProduto: 12013, CodTemplateProduto: 1, Nome: 'Grande' });
+    pizza.Sabores = [produto({ IdProduto: 12113, Nome: 'Calabresa', Valor: 52.9 }), produto({ IdProduto: 12993, Nome: 'Especial', Valor: null })];
+    pizza.Valor = pizza.ValorPizzaSabores;
+    UtilRestaurante.ItensPedido = [pizza];
+    await naEntrega();
+    expect(enviados()).toHaveLength(0);
+    expect(tela.eventos).toEqual([
+      ['mensagem', 'O item "Grande\n1/2 Calabresa\n1/2 Especial" está sem preço. Atualize o cardápio e monte o pedido novamente.'],
+      ['naoEnviado', 1],
+    ]);
+  });
+
   it('prints no card number, security code or CPF, and stores none', async () => {
     const saida: unknown[] = [];
     const espioes = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
@@ -369,7 +408,7 @@ describe('faults', () => {
     } finally {
       for (const e of espioes) e.mockRestore();
     }
-    expect(tela.eventos.at(-1)).toEqual(['naoEnviado', 1]);
+    expect(tela.eventos.at(-1)).toEqual(['semResposta', 1]);
     const texto = JSON.stringify(saida.map((a) => (a instanceof Error ? a.stack : String(a))));
     for (const segredo of ['4000 0000 0000 0002', '4111 1111 1111 1111', '6026 5100', '529.982.247-25', '987', '321']) {
       expect(texto).not.toContain(segredo);

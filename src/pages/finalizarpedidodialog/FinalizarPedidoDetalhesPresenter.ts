@@ -28,7 +28,6 @@ import { PedidoRestData } from '../../webapi/PedidoRestData';
 import type { FinalizarPedidoDetalhesContract } from './FinalizarPedidoDetalhesContract';
 
 const PAGAR_ONLINE = 'Pagar Online';
-const SEM_RESPOSTA = 'Não foi possível enviar o pedido. Verifique sua conexão e tente novamente.';
 const RECUSADO = 'Pedido não aceito. Tente novamente.';
 
 /** A body that can go to an order endpoint. */
@@ -250,19 +249,20 @@ export class FinalizarPedidoDetalhesPresenter {
       return { corpo: e, enviar: () => PedidoRestData.EnviarTicket(e), guardaIdRecusado: true };
     }
     if (!pix) {
-      // Only a failed request is tried again; any answer, a refusal too, is final.
-      return { corpo: pedido, enviar: () => Util.retry(() => PedidoRestData.Enviar(pedido), 1000, 10), guardaIdRecusado: false };
+      // Sent once: a failed request may still have placed the order, so it is never repeated by itself.
+      return { corpo: pedido, enviar: () => PedidoRestData.Enviar(pedido), guardaIdRecusado: false };
     }
     return { corpo: pedido, enviar: () => PedidoRestData.PagarViaPix(pedido), guardaIdRecusado: true };
   }
 
   /**
-   * Puts the order together, sends it on its payment route and deals with the answer:
-   * a refusal shows the backend's message and keeps the bag; any other answer empties
-   * the bag (an accepted card or on-delivery order is recorded as a purchase first);
-   * every answer removes the stored delivery address. The page hears of the outcome
-   * through `onPedidoEnviado` or `onPedidoNaoEnviado`. Rejects only when the page's
-   * own callback throws.
+   * Puts the order together, sends it once on its payment route and deals with the
+   * answer: a refusal shows the backend's message and keeps the bag; any other answer
+   * empties the bag (an accepted card or on-delivery order is recorded as a purchase
+   * first); every answer removes the stored delivery address. A send that gets no
+   * usable answer may still have reached the backend: it is not repeated, the bag stays
+   * and the page hears `onPedidoSemResposta`. An order that cannot be put together is
+   * not sent (`onPedidoNaoEnviado`). Rejects only when the page's own callback throws.
    */
   async EnviarPedido(
     novoCartao: PagamentoBraspag | null,
@@ -289,11 +289,11 @@ export class FinalizarPedidoDetalhesPresenter {
       try {
         resposta = await rota.enviar();
       } catch {
-        this.naoEnviado(SEM_RESPOSTA);
-        return;
+        // Dropped, timed out or unreadable: the order may be on the backend all the same.
+        resposta = null;
       }
       if (resposta === null) {
-        this.naoEnviado(SEM_RESPOSTA);
+        this.view.onPedidoSemResposta();
         return;
       }
 

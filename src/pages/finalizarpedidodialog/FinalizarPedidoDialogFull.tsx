@@ -54,7 +54,7 @@ function Linha({ linha, estado, abrirMenu }: { linha: Produto; estado: FullScree
   const titulo = S.TituloLinha(linha);
   const adicionais = linha.DescricaoAdicionais;
   const obs = S.TextoObs(linha);
-  const unitario = linha.ValorTotalFinalizar;
+  const precos = S.PrecosLinha(linha);
   return (
     <li className="fp-linha">
       <button type="button" className="fp-linha-corpo" aria-haspopup="dialog" onClick={() => abrirMenu(linha)}>
@@ -62,8 +62,14 @@ function Linha({ linha, estado, abrirMenu }: { linha: Produto; estado: FullScree
         {adicionais !== '' && <span className="fp-cinza fp-adicionais">{adicionais}</span>}
         {obs !== null && <span className="fp-laranja">{obs}</span>}
         <span className="fp-precos">
-          <span className="fp-verde">{Util.ConverterParaReal(unitario)}</span>
-          <span className="fp-azul">{Util.ConverterParaReal(unitario * linha.Qtde)}</span>
+          {'semPreco' in precos ? (
+            <span className="fp-laranja">{precos.semPreco}</span>
+          ) : (
+            <>
+              <span className="fp-verde">{precos.unitario}</span>
+              <span className="fp-azul">{precos.total}</span>
+            </>
+          )}
         </span>
       </button>
       {!brinde && (

@@ -113,6 +113,19 @@ describe('bag lines', () => {
     expect(FullScreenDialogDemoState.EhBrinde(brinde)).toBe(true);
   });
 
+  it('prices each line; a pizza with an unpriced flavour shows no placeholder figure', () => {
+    UtilRestaurante.CalculoPizza = 0;
+    const comPreco = naSacola(doMenu(1, 'Suco', { Valor: 6.5 }), 2);
+    const pizza = naSacola(doMenu(2, 'Grande', { CodTemplateProduto: 1 }));
+    pizza.Sabores = [doMenu(21, 'Calabresa', { Valor: 52.9 }), doMenu(22, 'Especial', { Valor: null })];
+    // As the menu prices a pizza line: the flavour rule, which gives its placeholder here.
+    pizza.Valor = pizza.ValorPizzaSabores;
+    expect(pizza.Valor).toBe(999.99);
+    expect(FullScreenDialogDemoState.PrecosLinha(comPreco)).toEqual({ unitario: 'R$ 6,50', total: 'R$ 13,00' });
+    expect(FullScreenDialogDemoState.PrecosLinha(pizza)).toEqual({ semPreco: 'Preço indisponível' });
+    expect(UtilRestaurante.ValorTotalItens()).toBe(13);
+  });
+
   it('a gift-only bag can still be emptied from the line menu', async () => {
     const brinde = naSacola(doMenu(8, 'Pudim', { CodTemplateProduto: 8 }));
     await estado.Opcao(brinde, OpcoesDoItem.removeritem);

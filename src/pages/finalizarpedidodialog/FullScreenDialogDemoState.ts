@@ -1,6 +1,7 @@
 import { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
 import type { Produto } from '../../models/Produto';
 import { FacebookEventos } from '../../utils/FacebookEventos';
+import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
@@ -29,6 +30,7 @@ export interface SacolaVista {
 export const TEMPLATE_FINAL_PEDIDO = 7;
 export const TEMPLATE_BRINDE = 8;
 export const LIMITE_OBS = 500;
+export const SEM_PRECO = 'Preço indisponível';
 
 /** Whether the signed-in customer still has to pass the telephone check. */
 function checagemTelefonePendente(): boolean {
@@ -107,6 +109,16 @@ export class FullScreenDialogDemoState {
 
   static TituloLinha(linha: Produto): string {
     return `${linha.Qtde} :: ${linha.NomeEnviar}` + (FullScreenDialogDemoState.EhBrinde(linha) ? ' (BRINDE)' : '');
+  }
+
+  /**
+   * The line's unit price and line total as money texts; a line without its price
+   * says so in place of both (it cannot be ordered, and no placeholder figure shows).
+   */
+  static PrecosLinha(linha: Produto): { unitario: string; total: string } | { semPreco: string } {
+    if (linha.SemPreco) return { semPreco: SEM_PRECO };
+    const unitario = linha.ValorTotalFinalizar;
+    return { unitario: Util.ConverterParaReal(unitario), total: Util.ConverterParaReal(unitario * linha.Qtde) };
   }
 
   /** The note line's text, or null when there is none to show. */

@@ -68,7 +68,11 @@ export function ChipsModoPagamento({ estado }: Props) {
   return (
     <div className="chips-pagamento" role="group" aria-label="Modo de pagamento">
       <Chip texto="Pagamento Online" escolhido={estado.ModoPagamentoEscolhido === 'pagamentoonline'} aoTocar={modo('pagamentoonline')} />
-      <Chip texto="Pagar na Entrega" escolhido={estado.ModoPagamentoEscolhido === 'pagamentooffiline'} aoTocar={modo('pagamentooffiline')} />
+      <Chip
+        texto={ExpansionPanelsDemoState.textosPagarNaEntrega().chip}
+        escolhido={estado.ModoPagamentoEscolhido === 'pagamentooffiline'}
+        aoTocar={modo('pagamentooffiline')}
+      />
     </div>
   );
 }
@@ -76,14 +80,16 @@ export function ChipsModoPagamento({ estado }: Props) {
 /** "Pagar na entrega": the method picker and, for cash, the change. */
 export function CartaoPagarNaEntrega({ estado, contexto }: Props) {
   const presenter = estado.presenter;
+  const textos = ExpansionPanelsDemoState.textosPagarNaEntrega();
   return (
     <section className="checkout-cartao" aria-labelledby="titulo-pagar-entrega">
       <h2 id="titulo-pagar-entrega" className="checkout-cartao-titulo">
-        Pagar na entrega
+        {textos.titulo}
       </h2>
       <hr />
       <SelecionarPagamento
         contexto={contexto}
+        titulo={textos.pergunta}
         selecionada={presenter.FormaPagamentoSelecionada}
         aoMudar={(f) => estado.escolherFormaEntrega(f)}
         opcoes={(fechar) =>

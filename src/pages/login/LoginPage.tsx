@@ -8,7 +8,8 @@ import { useMaskito } from '@maskito/react';
 import '@fontsource/work-sans/latin-700.css';
 import type { Cliente } from '../../models/Cliente';
 import { Plataforma } from '../../platform/Plataforma';
-import { useContexto, useInicio, usePresenter, useVista } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, usePresenter, useVista } from '../../shell/Pagina';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
@@ -168,6 +169,7 @@ export default function LoginPage() {
     onClienteCadastrado: () => ctx.fechar(UtilAplicativo.ClienteLogado),
   });
   const presenter = usePresenter(() => new LoginPagePresenter(view));
+  const loginSocial = useMemoria('loginSocial', () => new UmEnvioPorVez());
 
   useInicio(() => {
     // The portrait lock stays for the rest of the run.
@@ -193,15 +195,18 @@ export default function LoginPage() {
     }, ASSENTAR_MS);
   };
 
-  const loginFacebook = async () => {
-    const cliente = await LoginSocial.clienteFacebook((t) => view.exibirMensagem(t));
-    if (cliente) await presenter.doLoginFacebook(cliente);
-  };
+  // One social sign-in at a time: a second tap while one runs does nothing.
+  const loginFacebook = () =>
+    loginSocial.executar(async () => {
+      const cliente = await LoginSocial.clienteFacebook((t) => view.exibirMensagem(t));
+      if (cliente) await presenter.doLoginFacebook(cliente);
+    });
 
-  const loginApple = async () => {
-    const cliente = await LoginSocial.clienteApple();
-    if (cliente) await presenter.doLoginApple(cliente);
-  };
+  const loginApple = () =>
+    loginSocial.executar(async () => {
+      const cliente = await LoginSocial.clienteApple();
+      if (cliente) await presenter.doLoginApple(cliente);
+    });
 
   const enviarCadastro = () =>
     presenter.enviarCadastro({

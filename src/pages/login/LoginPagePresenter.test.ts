@@ -140,6 +140,13 @@ describe('forgotten password', () => {
     expect(pagina.chamadas.some(([n]) => n === 'Loading')).toBe(false);
   });
 
+  it('a second tap while the request is on its way sends no other', async () => {
+    backend.roteiro({ path: '/Account/ForgotPasswordApp', delayMs: 100, times: 1 });
+    await Promise.all([presenter.esqueceuSenha(MARIA.email), presenter.esqueceuSenha(MARIA.email)]);
+    expect(pedidos('/Account/ForgotPasswordApp')).toHaveLength(1);
+    expect(pagina.mensagens()).toHaveLength(1);
+  });
+
   it('a request that fails on every try shows nothing', async () => {
     backend.roteiro({ path: '/Account/ForgotPasswordApp', drop: true });
     await conduzir(() => presenter.esqueceuSenha(MARIA.email));

@@ -2,6 +2,7 @@ import { Cliente } from '../../models/Cliente';
 import type { RespostaModel } from '../../models/RespostaModel';
 import type { Token } from '../../models/Token';
 import { Exception } from '../../utils/Exception';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ClienteRestData } from '../../webapi/ClienteRestData';
@@ -23,6 +24,8 @@ export class LoginPagePresenter {
   clientePendente: Cliente | null = null;
   /** Set when a social sign-in found no account; the form then has no password. */
   cadastroSocial = false;
+  /** The forgotten-password request on its way, if any. */
+  private readonly pedidoSenha = new UmEnvioPorVez();
 
   constructor(private readonly view: LoginPageContract) {}
 
@@ -46,21 +49,27 @@ export class LoginPagePresenter {
     }
   }
 
-  /** Asks the web site for a new-password e-mail. No spinner; a request that fails every try shows nothing. */
+  /**
+   * Asks the web site for a new-password e-mail. No spinner; a request that fails every
+   * try shows nothing. A tap while one request is on its way sends no other.
+   */
   async esqueceuSenha(email: string): Promise<void> {
     if (email === '') {
       this.view.exibirMensagem('E-mail inválido');
       return;
     }
-    let resposta: RespostaModel | null;
-    try {
-      resposta = await Util.retry(() => ControleDeAcessoRestData.esqueciSenha(email), 100, 14);
-    } catch {
-      return;
-    }
-    if (!resposta) this.view.exibirMensagem('Verifique seu e-mail ou tente novamente.');
-    else if (resposta.Status === true) this.view.exibirMensagem(resposta.Mensagem);
+    await this.pedidoSenha.executar(async () => {
+      let resposta: RespostaModel | null;
+      try {
+        resposta = await Util.retry(() => ControleDeAcessoRestData.esqueciSenha(email), 100, 14);
+      } catch {
+        return;
+      }
+      if (!resposta) this.view.exibirMensagem('Verifique seu e-mail ou tente novamente.');
+      else if (resposta.Status === true) this.view.exibirMensagem(resposta.Mensagem);
+    });
   }
+
 
   /** Backend sign-in with the Facebook customer; no account hands over to the sign-up. */
   doLoginFacebook(cliente: Cliente): Promise<void> {

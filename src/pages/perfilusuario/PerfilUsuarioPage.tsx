@@ -5,6 +5,7 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { callOutline, giftOutline } from 'ionicons/icons';
 import { useContexto, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
@@ -34,6 +35,8 @@ export default function PerfilUsuarioPage() {
   const mascaraTelefone = useMaskito({ options: MASCARA_TELEFONE });
   const mascaraData = useMaskito({ options: MASCARA_DATA });
   const toqueLongo = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Saving and deleting share one guard: a second tap while either runs does nothing.
+  const envio = useMemoria('envio', () => new UmEnvioPorVez());
 
   const cliente = UtilAplicativo.ClienteLogado;
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo());
@@ -110,10 +113,10 @@ export default function PerfilUsuarioPage() {
 
           {WDoisFatores.necessario() && WDoisFatores.wInfoDoisFaores(ctx, false, redesenhar)}
 
-          <IonButton expand="block" className="perfil-enviar" onClick={() => void PerfilUsuarioAcoes.enviar(telefone, dataNascimento, d)}>
+          <IonButton expand="block" className="perfil-enviar" onClick={() => void envio.executar(() => PerfilUsuarioAcoes.enviar(telefone, dataNascimento, d))}>
             Enviar
           </IonButton>
-          <button type="button" className="perfil-excluir" onClick={() => void PerfilUsuarioAcoes.excluirConta(telefone, d)}>
+          <button type="button" className="perfil-excluir" onClick={() => void envio.executar(() => PerfilUsuarioAcoes.excluirConta(telefone, d))}>
             Excluir conta?
           </button>
         </main>
