@@ -9,8 +9,8 @@ interface Violacao {
   nodes: { target: unknown[] }[];
 }
 
-/** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation. */
-export async function conferirAcessibilidade(page: Page, onde: string): Promise<void> {
+/** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation (softly when asked). */
+export async function conferirAcessibilidade(page: Page, onde: string, { suave = false } = {}): Promise<void> {
   // Colours are only final once a page or pop-up has finished coming in (spinners loop forever: skip them).
   await page
     .waitForFunction(
@@ -25,5 +25,5 @@ export async function conferirAcessibilidade(page: Page, onde: string): Promise<
     const r = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return r.violations.map((v) => ({ id: v.id, help: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
   });
-  expect(violacoes, `axe on ${onde}`).toEqual([]);
+  (suave ? expect.soft : expect)(violacoes, `axe on ${onde}`).toEqual([]);
 }
