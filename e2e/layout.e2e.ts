@@ -14,6 +14,10 @@ const JOAO = ['joao.pereira@sabrevo.dev', 'joao2024'] as const;
 const topo = (page: Page) => page.locator('.pilha-item:not([aria-hidden])').last();
 const popup = (page: Page) => page.locator(POPUP_VISIVEL);
 const campo = (page: Page, rotulo: string) => topo(page).getByLabel(rotulo, { exact: true });
+/** Types into each labelled field of the top page, key by key as a customer would (masks apply). */
+async function digitar(page: Page, campos: [string, string][]): Promise<void> {
+  for (const [rotulo, texto] of campos) await campo(page, rotulo).pressSequentially(texto);
+}
 const titulo = (page: Page, nome: string) => page.getByRole('heading', { name: nome, level: 1 });
 
 /** Waits for the pop-up, then for its closing once `acao` has run. */
@@ -331,11 +335,13 @@ for (const tela of LARGURAS) {
       await conferirTela(page, info, 'saved-card chooser');
       await popup(page).getByRole('button', { name: 'Novo Cartão' }).click();
       await expect(titulo(page, 'Cartão de Crédito')).toBeVisible();
-      await campo(page, 'Número do cartão').pressSequentially('4111111111111111');
-      await campo(page, 'Validade').pressSequentially('122030');
-      await campo(page, 'CVV').pressSequentially('123');
-      await campo(page, 'CPF titular do cartão.').pressSequentially('52998224725');
-      await campo(page, 'Nome do titular').fill('Maria Souza');
+      await digitar(page, [
+        ['Número do cartão', '4111111111111111'],
+        ['Validade', '122030'],
+        ['CVV', '123'],
+        ['CPF titular do cartão.', '52998224725'],
+        ['Nome do titular', 'Maria Souza'],
+      ]);
       await campo(page, 'CVV').focus();
       await conferirTela(page, info, 'credit-card form');
       await topo(page).getByRole('button', { name: 'Voltar' }).click();
@@ -347,11 +353,13 @@ for (const tela of LARGURAS) {
       await expect(novo.or(titulo(page, 'Cartão Vale Alimentação/Refeição'))).toBeVisible();
       if (await novo.isVisible()) await novo.click();
       await expect(titulo(page, 'Cartão Vale Alimentação/Refeição')).toBeVisible();
-      await campo(page, 'Nome Impresso no Vale').fill('Maria Souza');
-      await campo(page, 'Número do Vale').pressSequentially('6026510003000200');
-      await campo(page, 'Validade').pressSequentially('052028');
-      await campo(page, 'Cod. Seg.').pressSequentially('321');
-      await campo(page, 'CPF titular do vale.').pressSequentially('5299');
+      await digitar(page, [
+        ['Nome Impresso no Vale', 'Maria Souza'],
+        ['Número do Vale', '6026510003000200'],
+        ['Validade', '052028'],
+        ['Cod. Seg.', '321'],
+        ['CPF titular do vale.', '5299'],
+      ]);
       await page.getByRole('button', { name: 'Confirmar Ticket' }).click();
       await expect(topo(page).getByText('CPF falta dígitos.')).toBeVisible();
       await campo(page, 'Cod. Seg.').focus();

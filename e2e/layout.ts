@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { conferirAcessibilidade } from './axe';
+import { aguardarAnimacoes, conferirAcessibilidade } from './axe';
 
 // The screen checks every page and pop-up must pass at each phone width.
 
@@ -17,17 +17,6 @@ export interface Achados {
   corte: string[];
   toque: string[];
   teclado: string[];
-}
-
-/** Waits until pages and pop-ups have finished coming in (spinners loop forever: skipped). */
-export async function aguardarAnimacoes(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
 }
 
 /**
