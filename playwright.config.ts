@@ -33,7 +33,11 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  // The layout suite's screenshots of every page and width stay in test-results/ (passing
+  // tests too), and CI also gets them in the HTML report, for review.
+  outputDir: 'test-results',
+  preserveOutput: 'always',
+  reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORTA_APP}`,
     viewport: { width: 390, height: 844 },

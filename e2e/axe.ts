@@ -9,9 +9,8 @@ interface Violacao {
   nodes: { target: unknown[] }[];
 }
 
-/** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation. */
-export async function conferirAcessibilidade(page: Page, onde: string): Promise<void> {
-  // Colours are only final once a page or pop-up has finished coming in (spinners loop forever: skip them).
+/** Waits until pages and pop-ups have finished coming in (spinners loop forever: skipped). */
+export async function aguardarAnimacoes(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
@@ -19,11 +18,17 @@ export async function conferirAcessibilidade(page: Page, onde: string): Promise<
       { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/** Runs axe (WCAG 2.x A and AA) on what is on screen now and fails on any violation (softly when asked). */
+export async function conferirAcessibilidade(page: Page, onde: string, { suave = false } = {}): Promise<void> {
+  // Colours are only final once a page or pop-up has finished coming in.
+  await aguardarAnimacoes(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: caminhoAxe });
   const violacoes = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: Document, o: unknown) => Promise<{ violations: Violacao[] }> } }).axe;
     const r = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
     return r.violations.map((v) => ({ id: v.id, help: v.help, alvos: v.nodes.map((n) => n.target.join(' ')) }));
   });
-  expect(violacoes, `axe on ${onde}`).toEqual([]);
+  (suave ? expect.soft : expect)(violacoes, `axe on ${onde}`).toEqual([]);
 }

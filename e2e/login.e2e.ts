@@ -85,6 +85,14 @@ test.describe('login page', () => {
     expect(pedidos.some((p) => p.path === '/api/security/token' && p.body.startsWith('grant_type=facebook&tokenforbusiness=fb-demo-joao&'))).toBe(true);
   });
 
+  test('Facebook in the browser build says it runs only in the app', async ({ page, request }) => {
+    await abrirLogin(page);
+    await existente(page).getByRole('button', { name: 'Entrar com Facebook' }).click();
+    await mensagemMostrada(page, 'O login com Facebook está disponível apenas no aplicativo.');
+    expect((await diario(request)).some((p) => p.path === '/graph/v9.0/me')).toBe(false);
+    await expect(page.getByRole('tab', { name: 'Existente' })).toBeVisible();
+  });
+
   test('Facebook without an account: the sign-up page, filled and without passwords, signs the new customer up', async ({ page }) => {
     await abrirLogin(page, { tokenFacebook: 'fb-acesso-carla' });
     await existente(page).getByRole('button', { name: 'Entrar com Facebook' }).click();

@@ -3,6 +3,10 @@ import type { FacebookLogin } from './FacebookLogin';
 
 /** Facebook sign-in through the native SDK (its app id lives in the native projects). */
 export class FacebookLoginCapacitor implements FacebookLogin {
+  disponivel(): boolean {
+    return true;
+  }
+
   async conectado(): Promise<boolean> {
     const r = await Plugin.getCurrentAccessToken();
     return !!r.accessToken?.token;

@@ -157,7 +157,10 @@ export function instalarGanchoTeste(): void {
   if (r?.sistema) gancho.sistema.sistema = r.sistema;
   if (r?.tokenPush) gancho.push.token = r.tokenPush;
   if (r?.mensagemInicial) gancho.push.definirMensagemInicial(r.mensagemInicial);
-  if (r?.tokenFacebook) gancho.facebook.proximoToken = r.tokenFacebook;
+  if (r?.tokenFacebook) {
+    gancho.facebook.presente = true;
+    gancho.facebook.proximoToken = r.tokenFacebook;
+  }
   if (r?.credencialApple) gancho.apple.proximaCredencial = r.credencialApple;
   window.__sabrevo = gancho;
 }

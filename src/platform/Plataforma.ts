@@ -43,7 +43,8 @@ export class Plataforma {
 
   static push: Push = new PushMemoria();
   static analytics: Analytics = new AnalyticsMemoria();
-  static facebook: FacebookLogin = new FacebookLoginMemoria();
+  // The browser build cannot sign in with Facebook; tests script a present one.
+  static facebook: FacebookLogin = new FacebookLoginMemoria(false);
   static apple: AppleLogin = new AppleLoginMemoria();
   static orientacao: Orientacao = new OrientacaoMemoria();
   static barraStatus: BarraStatus = new BarraStatusMemoria();

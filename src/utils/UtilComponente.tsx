@@ -23,13 +23,22 @@ function closeKeyboard(): void {
   if (ativo instanceof HTMLElement && ativo !== document.body) ativo.blur();
 }
 
-function CorpoTexto({ dica, rotulo, botao, inicial, fechar }: { dica: string; rotulo: string; botao: string; inicial: string; fechar: (t: string) => void }) {
+interface PropsTexto {
+  dica: string;
+  rotulo: string;
+  botao: string;
+  inicial: string;
+  teclado?: 'numeric';
+  fechar: (t: string) => void;
+}
+
+function CorpoTexto({ dica, rotulo, botao, inicial, teclado, fechar }: PropsTexto) {
   const [texto, setTexto] = useState(inicial);
   return (
     <div className="dialog-texto">
       <label className="campo-contorno">
         <span className="campo-contorno-rotulo">{rotulo}</span>
-        <input type="text" value={texto} placeholder={dica} onChange={(e) => setTexto(e.target.value)} />
+        <input type="text" inputMode={teclado} value={texto} placeholder={dica} onChange={(e) => setTexto(e.target.value)} />
       </label>
       <div style={{ height: 10 }} />
       <button type="button" className="opcao-dialogo" onClick={() => fechar(texto)}>
@@ -114,12 +123,20 @@ export class UtilComponente {
    * field's text when the button is pressed (the empty text included), or null
    * when it is left with back.
    */
-  static DialogTexto(contexto: Contexto, dica: string, rotulo: string, botao: string, titulo: string, inicial: string): Promise<string | null> {
+  static DialogTexto(
+    contexto: Contexto,
+    dica: string,
+    rotulo: string,
+    botao: string,
+    titulo: string,
+    inicial: string,
+    teclado?: 'numeric',
+  ): Promise<string | null> {
     return openPopup<string>(
       contexto,
       (fechar) => (
         <CaixaDialogo titulo={titulo}>
-          <CorpoTexto dica={dica} rotulo={rotulo} botao={botao} inicial={inicial} fechar={fechar} />
+          <CorpoTexto dica={dica} rotulo={rotulo} botao={botao} inicial={inicial} teclado={teclado} fechar={fechar} />
         </CaixaDialogo>
       ),
       { dispensavel: false, fechaComVoltar: true, rotulo: titulo },

@@ -57,7 +57,7 @@ function LinhaContada({ estado, grade, linha }: { estado: FullScreenDialogDemoSt
           {linha.Observacao != null && linha.Observacao !== '' && (
             <button
               type="button"
-              className="ai-info"
+              className="ai-info alvo-toque"
               aria-label={`Informações: ${nome}`}
               onClick={() => UtilComponente.ExibirMensagemSimples(ctx, linha.Observacao ?? '')}
             >

@@ -109,7 +109,7 @@ export function PaginaFormularioCartao<T>({ descricao: d }: Props<T>) {
               valor={estado.cpf}
               aoMudar={mudar('cpf')}
               mascara={MascarasCartao.cpf}
-              modo="text"
+              modo="numeric"
               erro={e.cpf}
             />
             {!d.nomePrimeiro && nome}

@@ -29,7 +29,7 @@ export interface DependenciasDoisFatores {
 export const dependenciasDoisFatores: DependenciasDoisFatores = {
   escolher: (c, alterar) => DoisFatoresDialog.goToDialogDoisFatores(c, alterar),
   esperar: (c) => DoisFatoresLoadDialog.goToDialogDoisFatoresLoad(c),
-  pedirCodigo: (c) => UtilComponente.DialogTexto(c, 'EX: 1234', 'código autenticação.', 'Autenticar', 'Código', ''),
+  pedirCodigo: (c) => UtilComponente.DialogTexto(c, 'EX: 1234', 'código autenticação.', 'Autenticar', 'Código', '', 'numeric'),
   alertar: (c, texto, titulo) => UtilComponente.ExibirMensagemTituloSimples(c, texto, titulo, 'fechar'),
   abrirPerfil: (c) => void abrirPerfilUsuario(c),
   verificar: () => ClienteRestData.VerificarDoisFatores(),

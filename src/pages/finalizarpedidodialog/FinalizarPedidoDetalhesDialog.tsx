@@ -169,7 +169,7 @@ function PaginaSucesso({ ctx }: { ctx: ContextoPagina<unknown> }) {
   const lado = 1.5 * Util.TamanhoImagem(larguraTela());
   return (
     <div className="checkout-sucesso">
-      <img src="assets/loadfinal.gif" width={lado} height={lado} alt="" />
+      <img src="assets/loadfinal.svg" width={lado} height={lado} alt="" />
       <p className="checkout-sucesso-titulo" role="status">
         Pedido Recebido com Sucesso!
       </p>

@@ -35,13 +35,13 @@ function Sugestao({ filho, estado }: { filho: Produto; estado: FullScreenDialogD
         <span className="fp-verde fp-pequeno">{Util.ConverterParaReal(filho.Valor ?? 0)}</span>
       </div>
       <div className="fp-contador">
-        <IonButton fill="clear" className="fp-menos" aria-label={`Diminuir ${nome}`} onClick={() => estado.MenosSugestao(filho)}>
+        <IonButton fill="clear" className="fp-menos alvo-toque" aria-label={`Diminuir ${nome}`} onClick={() => estado.MenosSugestao(filho)}>
           <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
         </IonButton>
         <span className="fp-qtde" aria-label={`Quantidade de ${nome}`}>
           {filho.QtdeNoPedido}
         </span>
-        <IonButton fill="clear" className="fp-mais" aria-label={`Aumentar ${nome}`} onClick={() => estado.MaisSugestao(filho)}>
+        <IonButton fill="clear" className="fp-mais alvo-toque" aria-label={`Aumentar ${nome}`} onClick={() => estado.MaisSugestao(filho)}>
           <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
         </IonButton>
       </div>
@@ -74,10 +74,10 @@ function Linha({ linha, estado, abrirMenu }: { linha: Produto; estado: FullScree
       </button>
       {!brinde && (
         <div className="fp-contador">
-          <IonButton fill="clear" className="fp-menos" aria-label={`Diminuir ${linha.NomeEnviar}`} onClick={() => void estado.Menos(linha)}>
+          <IonButton fill="clear" className="fp-menos alvo-toque" aria-label={`Diminuir ${linha.NomeEnviar}`} onClick={() => void estado.Menos(linha)}>
             <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
           </IonButton>
-          <IonButton fill="clear" className="fp-mais" aria-label={`Aumentar ${linha.NomeEnviar}`} onClick={() => estado.Mais(linha)}>
+          <IonButton fill="clear" className="fp-mais alvo-toque" aria-label={`Aumentar ${linha.NomeEnviar}`} onClick={() => estado.Mais(linha)}>
             <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
           </IonButton>
         </div>

@@ -51,7 +51,7 @@ export function abrirDialogoTroco(contexto: ContextoPagina<unknown> | null): Pro
 
 function Chip({ texto, escolhido, aoTocar }: { texto: string; escolhido: boolean; aoTocar: () => void }) {
   return (
-    <button type="button" className={`chip-pagamento${escolhido ? ' chip-escolhido' : ''}`} aria-pressed={escolhido} onClick={aoTocar}>
+    <button type="button" className={`chip-pagamento alvo-toque${escolhido ? ' chip-escolhido' : ''}`} aria-pressed={escolhido} onClick={aoTocar}>
       {texto}
     </button>
   );

@@ -61,7 +61,7 @@ function Campo({
   valor: string;
   aoMudar: (v: string) => void;
   tipo?: 'text' | 'password';
-  teclado?: 'email' | 'numeric';
+  teclado?: 'email' | 'numeric' | 'tel';
   capitalizar?: 'words';
   autoCompletar?: string;
   mascara?: Ref<HTMLInputElement>;
@@ -330,7 +330,7 @@ export default function LoginPage() {
                   <hr className="login-separador" />
                   <Campo dica="Sobrenome" valor={sobrenome} aoMudar={setSobrenome} capitalizar="words" autoCompletar="family-name" />
                   <hr className="login-separador" />
-                  <Campo dica="Telefone" valor={telefone} aoMudar={setTelefone} teclado="numeric" mascara={mascaraTelefone} autoCompletar="tel-national" />
+                  <Campo dica="Telefone" valor={telefone} aoMudar={setTelefone} teclado="tel" mascara={mascaraTelefone} autoCompletar="tel-national" />
                   <hr className="login-separador" />
                   <Campo dica="E-mail" valor={emailCadastro} aoMudar={setEmailCadastro} teclado="email" autoCompletar="email" />
                   <hr className="login-separador" />

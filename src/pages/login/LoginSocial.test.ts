@@ -53,6 +53,15 @@ describe('Facebook', () => {
     expect(await facebook.conectado()).toBe(false);
   });
 
+  it('where Facebook cannot run (the browser build): says so, asks nothing and reads no profile', async () => {
+    Plataforma.facebook = facebook = new FacebookLoginMemoria(false);
+    facebook.proximoToken = 'fb-acesso-carla';
+    expect(await LoginSocial.clienteFacebook(exibir)).toBeNull();
+    expect(mensagens).toEqual(['O login com Facebook está disponível apenas no aplicativo.']);
+    expect(facebook.pedidos).toEqual([]);
+    expect(graph()).toHaveLength(0);
+  });
+
   it.each([
     { caso: 'cancelled', preparar: () => (facebook.proximoToken = null), mensagem: 'Login cancelado pelo usuário.' },
     { caso: 'an error', preparar: () => (facebook.falhar = new Error('SDK not initialised')), mensagem: 'Algo de estranho aconteceu.\nSDK not initialised' },

@@ -8,13 +8,19 @@ import { FacebookGraphRestData } from '../../webapi/FacebookGraphRestData';
 export class LoginSocial {
   private constructor() {}
 
+  static readonly FACEBOOK_INDISPONIVEL = 'O login com Facebook está disponível apenas no aplicativo.';
+
   /**
    * Signs in to Facebook (a session left open is closed first) and reads the profile.
-   * An error or a cancel shows its message; a failed profile read ends quietly. Null when
-   * the flow ends without a customer.
+   * Where Facebook cannot run, an error or a cancel, its message; a failed profile read
+   * ends quietly. Null when the flow ends without a customer.
    */
   static async clienteFacebook(exibirMensagem: (texto: string) => void): Promise<Cliente | null> {
     const facebook = Plataforma.facebook;
+    if (!facebook.disponivel()) {
+      exibirMensagem(LoginSocial.FACEBOOK_INDISPONIVEL);
+      return null;
+    }
     try {
       if (await facebook.conectado()) await facebook.sair();
     } catch {

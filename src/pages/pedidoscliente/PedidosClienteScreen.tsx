@@ -157,7 +157,7 @@ function LinhaPedido({ pedido, mensagem, aoDetalhar, aoAvaliar, aoTerminarPix }:
       {celula !== 'nada' && (
         <div className="pedido-avaliacao">
           {celula === 'avaliar' ? (
-            <button type="button" className="pedido-avaliar" onClick={() => void aoAvaliar(pedido)}>
+            <button type="button" className="pedido-avaliar alvo-toque" onClick={() => void aoAvaliar(pedido)}>
               Avaliar
             </button>
           ) : (
