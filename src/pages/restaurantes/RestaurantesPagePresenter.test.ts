@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
-import { Cozinha } from '../../models/Cozinha';
 import { Endereco } from '../../models/Endereco';
 import type { Restaurante } from '../../models/Restaurante';
 import { AnalyticsMemoria } from '../../platform/AnalyticsMemoria';
