@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 
@@ -10,6 +10,19 @@ interface Props {
 /** The search sheet's body: the cross, the name field and "PESQUISAR". */
 export function FolhaPesquisa({ fechar }: Props) {
   const [texto, setTexto] = useState('');
+  const campo = useRef<HTMLInputElement>(null);
+
+  // The sheet opens ready to type: the field takes the focus once the sheet is in
+  // (the pop-up moves the focus to itself while it comes in).
+  useEffect(() => {
+    const input = campo.current;
+    const folha = input?.closest('ion-modal');
+    if (!input) return;
+    const focar = () => input.focus({ preventScroll: true });
+    focar();
+    folha?.addEventListener('ionModalDidPresent', focar);
+    return () => folha?.removeEventListener('ionModalDidPresent', focar);
+  }, []);
   return (
     <form
       className="folha-pesquisa-corpo"
@@ -23,7 +36,7 @@ export function FolhaPesquisa({ fechar }: Props) {
       </button>
       <label className="folha-pesquisa-campo">
         <span>Pesquisar restaurante</span>
-        <input type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
+        <input ref={campo} type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
       </label>
       <button type="submit" className="folha-pesquisa-botao">
         <IonIcon icon={search} aria-hidden="true" />
