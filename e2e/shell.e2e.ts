@@ -86,18 +86,46 @@ test.describe('start', () => {
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/']);
   });
 
-  test('a cold load of a page address goes through the start; the intro opens directly', async ({ page, request }) => {
+  test('a cold load of a page address goes through the start', async ({ page }) => {
     await guardarEndereco(page, ENDERECO);
     await page.goto('/finalizarpedidodetalhes');
     await expect(page.getByRole('img', { name: 'Sabrevo Delivery' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+  });
 
-    await reiniciarBackend(request);
+  test('the intro opens directly, with the app token and settings fetched first: the region pickers carry a bearer', async ({ page, request }) => {
     await page.goto('/intro');
     await expect(page.getByRole('heading', { name: 'Bem vindo' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/intro']);
-    expect((await diario(request)).filter((p) => p.path === '/api/security/token')).toHaveLength(0);
+    // At once, before the start has had time to finish.
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await page.getByRole('button', { name: 'Buscar Por Cidade' }).click();
+    await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toBeVisible();
+    await expect.poll(async () => (await diario(request)).filter((p) => p.path.startsWith('/api/Endereco/Listar')).length).toBeGreaterThanOrEqual(3);
+
+    const pedidos = await diario(request);
+    const caminhos = pedidos.map((p) => p.path);
+    expect(caminhos.indexOf('/api/security/token')).toBe(0);
+    expect(caminhos.indexOf('/api/ConfiguracoesGerais/Buscar')).toBe(1);
+    const regiao = pedidos.filter((p) => p.path.startsWith('/api/Endereco/Listar'));
+    for (const p of regiao) expect(p.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1]).toMatch(/^Bearer \S+$/);
+    await expect(mensagem(page)).toBeHidden();
+  });
+
+  test('the intro with no network: "PULAR" says so and stays; once the network is back it goes on', async ({ page, request }) => {
+    await roteiro(request, { path: '/api/security/token', drop: true, times: 28 });
+    await page.goto('/intro');
+    const tokens = async () => (await diario(request)).filter((p) => p.path === '/api/security/token').length;
+    await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
+    await expect(mensagem(page)).toBeHidden({ timeout: 5000 });
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
+    expect(await tokens()).toBe(28);
+    expect(await gancho(page, (g) => g.tipos())).toEqual(['rota']);
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 10_000 });
+    expect(await tokens()).toBe(29);
   });
 
   test('on iOS the push permission is asked, and the device token is kept', async ({ page }) => {
