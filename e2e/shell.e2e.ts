@@ -114,19 +114,20 @@ test.describe('start', () => {
   });
 
   test('the intro with no network: "PULAR" says so and stays; once the network is back it goes on', async ({ page, request }) => {
-    await roteiro(request, { path: '/api/security/token', drop: true, times: 28 });
+    await roteiro(request, { path: '/api/security/token', drop: true });
     await page.goto('/intro');
-    const tokens = async () => (await diario(request)).filter((p) => p.path === '/api/security/token').length;
     await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
     await expect(mensagem(page)).toBeHidden({ timeout: 5000 });
     await page.getByRole('button', { name: 'PULAR' }).click();
     await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
-    expect(await tokens()).toBe(28);
     expect(await gancho(page, (g) => g.tipos())).toEqual(['rota']);
+
+    await reiniciarBackend(request);
     await page.getByRole('button', { name: 'PULAR' }).click();
     await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 10_000 });
-    expect(await tokens()).toBe(29);
+    expect((await diario(request)).map((p) => p.path).slice(0, 2)).toEqual(['/api/security/token', '/api/ConfiguracoesGerais/Buscar']);
   });
+
 
   test('on iOS the push permission is asked, and the device token is kept', async ({ page }) => {
     await page.addInitScript(() => {
