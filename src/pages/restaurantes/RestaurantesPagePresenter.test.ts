@@ -167,6 +167,18 @@ describe('full load', () => {
     expect(pedidos(TOKEN_PUSH)).toHaveLength(0);
   });
 
+  it('the tiles shown are those of the current address: none while it is gone, without a load', async () => {
+    await presenter.CarregarRestaurantes();
+    const casa = UtilAplicativo.EnderecoAtual;
+    expect(presenter.CozinhasVisiveis.length).toBeGreaterThan(0);
+    UtilAplicativo.EnderecoAtual = null;
+    expect(presenter.CozinhasVisiveis).toEqual([]);
+    UtilAplicativo.EnderecoAtual = enderecoEm(23);
+    expect(presenter.CozinhasVisiveis).toEqual([]);
+    UtilAplicativo.EnderecoAtual = casa;
+    expect(presenter.CozinhasVisiveis.length).toBeGreaterThan(0);
+  });
+
   it('a failed cuisine request keeps the cuisines of the same neighbourhood and skips the first banner request', async () => {
     await presenter.CarregarRestaurantes();
     const anteriores = presenter.ListaCozinhas;

@@ -176,6 +176,15 @@ export class RestaurantesPagePresenter {
   }
 
   /**
+   * The cuisine tiles to show: those of the current delivery address's neighbourhood, none
+   * once that address is gone (a sign-out, an address out of a restaurant's zone) or changed.
+   */
+  get CozinhasVisiveis(): Cozinha[] {
+    const bairro = UtilAplicativo.EnderecoAtual?.IdBairro ?? null;
+    return bairro !== null && bairro === this.bairroCozinhas ? (this.ListaCozinhas ?? []) : [];
+  }
+
+  /**
    * Cuisine tiles belong to one neighbourhood: when the delivery address is gone or is
    * in another neighbourhood, the old tiles go before the load. Without an address no
    * tile can undo a cuisine filter either, so the filter goes too.

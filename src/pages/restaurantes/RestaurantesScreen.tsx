@@ -237,7 +237,7 @@ export default function RestaurantesScreen() {
 
   const atual = UtilAplicativo.EnderecoAtual;
   const cidade = UtilAplicativo.EnderecoCidade;
-  const cozinhas = presenter.ListaCozinhas ?? [];
+  const cozinhas = presenter.CozinhasVisiveis;
   const publicidades = presenter.ListaPublicidades ?? [];
 
   return (
