@@ -455,6 +455,22 @@ test.describe('advertising', () => {
     const produtos = page.getByRole('list', { name: 'Produtos' }).getByRole('listitem');
     await expect(produtos.first()).toBeVisible();
     await conferirAcessibilidade(page, 'a product campaign');
+    // Texts are never cut by the tile: a long one ends in an ellipsis inside it; nothing is justified.
+    const cortes = await page.locator('.grocery-item').evaluateAll((tiles) =>
+      tiles.flatMap((t) => {
+        const caixa = t.getBoundingClientRect();
+        const textos = t.querySelector<HTMLElement>('.grocery-textos')!;
+        if (textos.scrollHeight > textos.clientHeight + 1) return ['grocery-textos'];
+        return [...t.querySelectorAll<HTMLElement>('.grocery-title, .grocery-subtitle, .grocery-preco, .grocery-rodape')]
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top < caixa.top - 0.5 || r.bottom > caixa.bottom + 0.5 || getComputedStyle(e).textAlign === 'justify';
+          })
+          .map((e) => e.className);
+      }),
+    );
+    expect(cortes).toEqual([]);
+    expect(await page.locator('.publicidade-descricao').evaluate((e) => getComputedStyle(e).textAlign)).not.toBe('justify');
   });
 
   test('a campaign product: composed, put into the bag on the menu page, and the grid asked again', async ({ page, request }) => {
