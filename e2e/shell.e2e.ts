@@ -73,7 +73,7 @@ test.describe('start', () => {
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
   });
 
-  test('no network: 14 token requests, the red message, and the splash stays', async ({ page, request }) => {
+  test('no network: 14 token requests, the red message, the splash stays and offers to try again', async ({ page, request }) => {
     await roteiro(request, { path: '/api/security/token', drop: true, times: 30 });
     await page.goto('/');
     await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 12000 });
@@ -84,6 +84,13 @@ test.describe('start', () => {
     expect(pedidos.filter((p) => p.path === '/api/ConfiguracoesGerais/Buscar')).toHaveLength(0);
     await expect(page.getByRole('img', { name: 'Sabrevo Delivery' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/']);
+    await conferirAcessibilidade(page, 'the splash after a failed start');
+
+    // Back online, the customer's tap starts again (the page never retries by itself).
+    await reiniciarBackend(request);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 8000 });
   });
 
   test('a cold load of a page address goes through the start', async ({ page }) => {
