@@ -1,27 +1,26 @@
-// One style rule per icon, made on first use: rows only carry a class.
-const classes = new Map<string, string>();
-let folha: CSSStyleSheet | null = null;
+// The paths of an ionicons icon, read once from its data address.
+const caminhos = new Map<string, string[]>();
 
-function classeDe(icone: string): string {
-  let classe = classes.get(icone);
-  if (classe === undefined) {
-    classe = `icone-linha-${classes.size}`;
-    if (folha === null) {
-      folha = new CSSStyleSheet();
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, folha];
-    }
-    const url = `url("${icone.replace(/"/g, '%22')}")`;
-    folha.insertRule(`.${classe}{-webkit-mask-image:${url};mask-image:${url}}`);
-    classes.set(icone, classe);
+function caminhosDe(icone: string): string[] {
+  let d = caminhos.get(icone);
+  if (d === undefined) {
+    d = [...icone.matchAll(/<path d='([^']+)'/g)].map((m) => m[1]);
+    caminhos.set(icone, d);
   }
-  return classe;
+  return d;
 }
 
 /**
- * An ionicons icon painted in the text colour through a mask of its picture: no shadow
- * root, no fetch and no SVG to build per use, for icons repeated on every row of a long list.
+ * An ionicons icon drawn as a plain inline SVG in the text colour: no shadow root and no
+ * fetch per use, for icons repeated on every row of a long list. Only icons made of
+ * filled paths (bicycle, star…) draw this way.
  */
 export function IconeLinha({ icone, className }: { icone: string; className?: string }) {
-  const classe = `icone-linha ${classeDe(icone)}`;
-  return <span className={className ? `${classe} ${className}` : classe} aria-hidden="true" />;
+  return (
+    <svg className={className ? `icone-linha ${className}` : 'icone-linha'} viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      {caminhosDe(icone).map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
 }
