@@ -26,6 +26,19 @@ async function abrirLista(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar', { name: 'Carregando restaurantes' })).toHaveCount(0);
 }
 
+/** Buttons under `raiz` that are shown and smaller than a 48 × 48 px target. */
+function alvosPequenos(page: Page, raiz: string): Promise<string[]> {
+  return page.evaluate(
+    (r) =>
+      [...document.querySelectorAll<HTMLElement>(`${r} button`)]
+        .filter((b) => b.getClientRects().length > 0 && !b.closest('[inert]'))
+        .map((b) => ({ nome: b.getAttribute('aria-label') ?? b.innerText.trim(), caixa: b.getBoundingClientRect() }))
+        .filter((b) => b.caixa.width < 48 || b.caixa.height < 48)
+        .map((b) => `${b.nome} ${Math.round(b.caixa.width)}×${Math.round(b.caixa.height)}`),
+    raiz,
+  );
+}
+
 const LISTA = '/api/Restaurante/ListarIdBairro';
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
@@ -278,20 +291,26 @@ test.describe('the look at 360, 390 and 430 px', () => {
       expect(await barra.innerText()).not.toContain('DELIVERY');
 
       await page.getByRole('button', { name: /Ordenar por:/ }).click();
-      const pequenos = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.restaurantes button')]
-          .filter((b) => b.offsetParent !== null && !b.closest('[inert]'))
-          .map((b) => ({ nome: b.getAttribute('aria-label') ?? b.innerText.trim(), caixa: b.getBoundingClientRect() }))
-          .filter((b) => b.caixa.width < 48 || b.caixa.height < 48)
-          .map((b) => `${b.nome} ${Math.round(b.caixa.width)}×${Math.round(b.caixa.height)}`),
-      );
-      expect(pequenos).toEqual([]);
+      expect(await alvosPequenos(page, '.restaurantes')).toEqual([]);
 
       // A description longer than its line ends in an ellipsis, never cut mid-word.
       const descricao = itens(page).filter({ hasText: 'Cantina Bella Napoli' }).locator('.cartao-restaurante-descricao');
       expect(await descricao.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).textOverflow])).toEqual([true, 'ellipsis']);
       await conferirAcessibilidade(page, `the list at ${largura} px`);
       await page.screenshot({ path: test.info().outputPath(`lista-${largura}.png`) });
+
+      // The search sheet and the side menu, at the same width.
+      await page.getByRole('button', { name: 'Pesquisar', exact: true }).click();
+      await popupPronto(page, POPUP_VISIVEL);
+      expect(await alvosPequenos(page, POPUP_VISIVEL)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(largura);
+      await conferirAcessibilidade(page, `the search sheet at ${largura} px`);
+      await popup(page).getByRole('button', { name: 'Fechar' }).click();
+      await expect(popup(page)).toHaveCount(0);
+      await abrirMenu(page);
+      expect(await alvosPequenos(page, POPUP_VISIVEL)).toEqual([]);
+      await conferirAcessibilidade(page, `the side menu at ${largura} px`);
+      await page.screenshot({ path: test.info().outputPath(`menu-${largura}.png`) });
     });
   }
 
