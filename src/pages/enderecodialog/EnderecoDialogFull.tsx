@@ -92,7 +92,7 @@ export default function EnderecoDialogFull({ fechavel }: { fechavel: boolean }) 
             <div className="endereco-inicio-espera">
               <IonSpinner name="circular" role="progressbar" aria-label="Buscando CEP" />
               {/* A lookup that takes long can be left; the card comes back at once. */}
-              <button type="button" className="endereco-inicio-cancelar" onClick={() => presenter.CancelarBusca()}>
+              <button type="button" className="botao-sobre-marca" onClick={() => presenter.CancelarBusca()}>
                 Cancelar
               </button>
             </div>

@@ -66,7 +66,7 @@ export default function SplashScreen() {
           <div className="splash-espera">
             <IonSpinner name="circular" aria-label="Carregando" role="progressbar" />
             {falhou && (
-              <button type="button" className="splash-tentar" onClick={iniciar}>
+              <button type="button" className="botao-sobre-marca" onClick={iniciar}>
                 Tentar novamente
               </button>
             )}
