@@ -367,8 +367,15 @@ test.describe('a neighbourhood of 500 restaurants', () => {
     await expect(ultimo).toBeVisible();
     await expect(ultimo).toHaveAttribute('aria-posinset', '500');
     expect(await itens(page).count()).toBeLessThan(30);
-    // Cards neither overlap nor leave gaps.
-    const caixas = await itens(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).sort((a, b) => a.top - b.top).map((r) => [r.top, r.bottom]));
+    // The cards on screen neither overlap nor leave gaps.
+    const caixas = await itens(page).evaluateAll((els) =>
+      els
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.bottom > 0 && r.top < innerHeight)
+        .sort((a, b) => a.top - b.top)
+        .map((r) => [r.top, r.bottom]),
+    );
+    expect(caixas.length).toBeGreaterThan(3);
     for (let i = 1; i < caixas.length; i++) expect(Math.abs(caixas[i][0] - caixas[i - 1][1])).toBeLessThan(1);
     await conferirAcessibilidade(page, 'the end of a long list');
 

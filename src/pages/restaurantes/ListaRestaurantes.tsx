@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer, type Key, type VirtualItem } from '@tanstack/react-virtual';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
@@ -16,6 +16,10 @@ interface Props {
 const Linha = memo(function Linha({ restaurante, aoAbrir }: { restaurante: Restaurante; aoAbrir: (r: Restaurante) => void }) {
   return <CartaoRestaurante restaurante={restaurante} comFrete aoTocar={() => aoAbrir(restaurante)} />;
 });
+
+// Cards beyond the screen's are added this many per frame, so no frame of a fast scroll
+// lays out and paints a whole screen of new cards at once.
+const NOVOS_POR_QUADRO = 2;
 
 function largura(): number {
   return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
@@ -50,7 +54,7 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
     getScrollElement: () => rolagem,
     estimateSize: () => estimativa,
     getItemKey: (i) => restaurantes[i].IdRestaurante ?? `i${i}`,
-    overscan: 4,
+    overscan: 8,
     scrollMargin: margem,
     // Scrolling only schedules the new rows: the scroll frame itself stays short.
     useFlushSync: false,
@@ -66,9 +70,33 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
     },
   });
 
+  const desejados = virtual.getVirtualItems();
+  const vistos = virtual.range;
+  const naTela = (i: VirtualItem) => vistos !== null && i.index >= vistos.startIndex && i.index <= vistos.endIndex;
+  // The cards on screen are always drawn; those around them once admitted, a few a frame.
+  const admitidos = useRef(new Set<Key>());
+  const [, admitirMais] = useReducer((n: number) => n + 1, 0);
+  const mostrados = desejados.filter((i) => naTela(i) || admitidos.current.has(i.key));
+  const faltam = desejados.filter((i) => !naTela(i) && !admitidos.current.has(i.key));
+
+  useEffect(() => {
+    const chaves = new Set(desejados.map((i) => i.key));
+    for (const k of admitidos.current) if (!chaves.has(k)) admitidos.current.delete(k);
+    for (const i of desejados) if (naTela(i)) admitidos.current.add(i.key);
+    if (faltam.length === 0) return;
+    const quadro = requestAnimationFrame(() => {
+      // Nearest to the screen first.
+      const meio = vistos ? (vistos.startIndex + vistos.endIndex) / 2 : 0;
+      const proximos = [...faltam].sort((a, b) => Math.abs(a.index - meio) - Math.abs(b.index - meio)).slice(0, NOVOS_POR_QUADRO);
+      for (const i of proximos) admitidos.current.add(i.key);
+      admitirMais();
+    });
+    return () => cancelAnimationFrame(quadro);
+  });
+
   return (
     <ul ref={lista} className="restaurantes-itens" aria-label="Restaurantes" style={{ height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((item) => {
+      {mostrados.map((item) => {
         const r = restaurantes[item.index];
         return (
           <li
