@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
+import { IconeLinha } from './IconeLinha';
 
 interface Props {
   /** Closes the sheet with the text to search, or null for the cross. */
@@ -32,14 +32,14 @@ export function FolhaPesquisa({ fechar }: Props) {
       }}
     >
       <button type="button" className="folha-pesquisa-fechar" aria-label="Fechar" onClick={() => fechar(null)}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <IconeLinha icone={close} />
       </button>
       <label className="folha-pesquisa-campo">
         <span>Pesquisar restaurante</span>
         <input ref={campo} type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
       </label>
       <button type="submit" className="folha-pesquisa-botao">
-        <IonIcon icon={search} aria-hidden="true" />
+        <IconeLinha icone={search} />
         PESQUISAR
       </button>
     </form>

@@ -33,15 +33,30 @@ function largura(): number {
  */
 export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
   const lista = useRef<HTMLUListElement>(null);
+  const [, admitirMais] = useReducer((n: number) => n + 1, 0);
   // Where the list starts in the scrolled content: the rows above it grow and shrink.
   const [margem, setMargem] = useState(0);
+  // A list that comes in with the rows above it (the first load): until those are laid
+  // out, where the screen ends in the list is not known, so its cards wait for admission
+  // like those beyond the screen, and the first frame lays out the page without them.
+  const semCartoes = useRef(true);
+  const margemPendente = useRef(false);
+  if (restaurantes.length === 0) semCartoes.current = true;
+  else if (semCartoes.current) {
+    semCartoes.current = false;
+    margemPendente.current = true;
+  }
 
   useLayoutEffect(() => {
     const el = lista.current;
     if (!el || !rolagem) return;
     // Measured only when the observer reports, after layout: measuring here would force a
     // layout of the whole page in the middle of the render.
-    const medir = () => setMargem(Math.round(el.getBoundingClientRect().top - rolagem.getBoundingClientRect().top + rolagem.scrollTop));
+    const medir = () => {
+      margemPendente.current = false;
+      setMargem(Math.round(el.getBoundingClientRect().top - rolagem.getBoundingClientRect().top + rolagem.scrollTop));
+      admitirMais();
+    };
     const observador = new ResizeObserver(medir);
     observador.observe(el.parentElement ?? el);
     return () => observador.disconnect();
@@ -71,11 +86,10 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
   });
 
   const desejados = virtual.getVirtualItems();
-  const vistos = virtual.range;
+  const vistos = margemPendente.current ? null : virtual.range;
   const naTela = (i: VirtualItem) => vistos !== null && i.index >= vistos.startIndex && i.index <= vistos.endIndex;
   // The cards on screen are always drawn; those around them once admitted, a few a frame.
   const admitidos = useRef(new Set<Key>());
-  const [, admitirMais] = useReducer((n: number) => n + 1, 0);
   const mostrados = desejados.filter((i) => naTela(i) || admitidos.current.has(i.key));
   const faltam = desejados.filter((i) => !naTela(i) && !admitidos.current.has(i.key));
 

@@ -1,5 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
@@ -20,6 +20,7 @@ import { UtilPush } from '../../utils/UtilPush';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { FolhaPesquisa } from './FolhaPesquisa';
+import { IconeLinha } from './IconeLinha';
 import { ListaRestaurantes } from './ListaRestaurantes';
 import { MenuLateral } from './MenuLateral';
 import { PainelFiltro } from './PainelFiltro';
@@ -251,7 +252,7 @@ export default function RestaurantesScreen() {
         <header className="barra-restaurantes" ref={barra}>
           <div className="barra-restaurantes-botoes">
             <button type="button" className="barra-botao" aria-label="Abrir menu" onClick={abrirMenuLateral}>
-              <IonIcon icon={menu} aria-hidden="true" />
+              <IconeLinha icone={menu} />
             </button>
             <button
               type="button"
@@ -261,7 +262,7 @@ export default function RestaurantesScreen() {
               disabled={estado.pesquisando}
               onClick={() => void abrirPesquisa()}
             >
-              <IonIcon icon={search} aria-hidden="true" />
+              <IconeLinha icone={search} />
             </button>
           </div>
           <div className="pesto-logo">
@@ -287,7 +288,7 @@ export default function RestaurantesScreen() {
                 <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
               )}
               <div className="linha-lista cartao-endereco">
-                <IonIcon icon={location} aria-hidden="true" className="cartao-endereco-icone" />
+                <IconeLinha icone={location} className="cartao-endereco-icone" />
                 <p className="cartao-endereco-texto">
                   {atual !== null ? (
                     atual.EnderecoCompleto()
@@ -320,7 +321,7 @@ export default function RestaurantesScreen() {
                 <div className="linha-lista cartao-cidade">
                   <span>ou</span>
                   <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
-                    <IonIcon icon={map} aria-hidden="true" />
+                    <IconeLinha icone={map} />
                     Escolher Cidade
                   </button>
                 </div>
