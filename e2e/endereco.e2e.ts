@@ -1,5 +1,6 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
+import type { Roteiro } from '../dev-backend/context';
 import { conferirAcessibilidade } from './axe';
 import { diario, reiniciarBackend, roteiro } from './backend';
 import { gancho, mensagem } from './preparo';
@@ -17,6 +18,15 @@ async function abrirCartao(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 6000 });
   await expect(page.getByRole('button', { name: 'Fechar' })).toHaveCount(0);
+}
+
+/** The list with this address, its cuisine tiles and its banners. */
+async function listaComoEstava(page: Page, endereco: string): Promise<void> {
+  await expect(lista(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(endereco)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Categorias' }).getByRole('button', { name: 'Pizza' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Promoções' }).getByRole('img', { name: 'Ofertas da Semana' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Restaurantes' }).getByRole('listitem').first()).toBeVisible();
 }
 
 async function preencherESalvar(page: Page, numero: string, apelido: string): Promise<void> {
@@ -66,15 +76,80 @@ test('first run by CEP: the card, the form with the CEP\'s region, then the list
   await preencherESalvar(page, '45', 'Casa');
   await expect(lista(page)).toBeVisible();
   await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
-  const guardado = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.endereco') ?? '{}'));
-  expect(guardado).toMatchObject({ Rua: 'Rua Vinte e Cinco de Março', Numero: '45', IdBairro: 7, Bairro: 'Centro', Cidade: 'Cachoeiro de Itapemirim', Apelido: 'Casa' });
+  // The address as stored on the device keeps the typed CEP.
+  const guardado = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.endereco') ?? '{}'));
+  await expect.poll(guardado).toMatchObject({ Cep: '29300100' });
+  expect(await guardado()).toMatchObject({ Rua: 'Rua Vinte e Cinco de Março', Numero: '45', IdBairro: 7, Bairro: 'Centro', Cidade: 'Cachoeiro de Itapemirim', Apelido: 'Casa' });
   // A guest's address stays on the device.
   expect((await diario(request)).some((e) => e.path === '/api/Endereco/Salvar')).toBe(false);
+  await listaComoEstava(page, 'Rua Vinte e Cinco de Março - 45 - Centro - Cachoeiro de Itapemirim');
 
   await page.reload();
   await expect(lista(page)).toBeVisible({ timeout: 4000 });
   await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toHaveCount(0);
   expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+  await listaComoEstava(page, 'Rua Vinte e Cinco de Março - 45 - Centro - Cachoeiro de Itapemirim');
+  expect(await guardado()).toMatchObject({ Cep: '29300100' });
+});
+
+test('a signed-in customer\'s list comes back as it was after a reload of the browser build', async ({ page, request }) => {
+  await roteiro(request, { path: '/api/Avaliacao/Listar', contentType: 'application/json; charset=utf-8', body: '[]' });
+  await abrirCartao(page);
+  await page.getByRole('button', { name: 'Entrar ou Cadastrar' }).click();
+  const login = page.locator('#login-existente');
+  await login.getByPlaceholder('Email').fill('maria.souza@sabrevo.dev');
+  await login.getByPlaceholder('Senha').fill('sabrevo123');
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await listaComoEstava(page, 'Rua Vinte e Cinco de Março - 45 - Centro - Cachoeiro de Itapemirim');
+
+  // The web build forgets the sign-in on a reload (credentials live in memory there); the list does not.
+  await page.reload();
+  await listaComoEstava(page, 'Rua Vinte e Cinco de Março - 45 - Centro - Cachoeiro de Itapemirim');
+  await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toHaveCount(0);
+});
+
+const CEP = '/api/Endereco/BuscarCEP';
+
+test.describe('the CEP search when the lookup misbehaves: it ends, says what happened and the card is usable again', () => {
+  const casos: { nome: string; roteiro: Roteiro; mensagem: string }[] = [
+    { nome: 'a dropped connection on every try', roteiro: { path: CEP, drop: true }, mensagem: 'Erro ao buscar CEP. Possível falha de conexão com a internet' },
+    { nome: 'a server error', roteiro: { path: CEP, status: 500, body: '' }, mensagem: 'CEP não encontrado.' },
+    { nome: 'an unreadable answer', roteiro: { path: CEP, contentType: 'text/html', body: '<html>Erro</html>' }, mensagem: 'CEP não encontrado.' },
+  ];
+  for (const caso of casos) {
+    test(caso.nome, async ({ page, request }) => {
+      await abrirCartao(page);
+      await roteiro(request, caso.roteiro);
+      await campo(page, 'Buscar por CEP').fill('29300100');
+      await page.getByRole('button', { name: 'Pesquisar' }).click();
+      await expect(mensagem(page)).toContainText(caso.mensagem, { timeout: 10_000 });
+      await expect(page.getByRole('progressbar', { name: 'Buscando CEP' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
+    });
+  }
+
+  test('a lookup that stalls can be left with "Cancelar"; the next search goes on', async ({ page, request }) => {
+    await abrirCartao(page);
+    await roteiro(request, { path: CEP, delayMs: 30_000, times: 1, contentType: 'application/json; charset=utf-8', body: 'null' });
+    await campo(page, 'Buscar por CEP').fill('29300100');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Buscando CEP' })).toBeVisible();
+    await conferirAcessibilidade(page, 'the CEP search under way');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Buscando CEP' })).toHaveCount(0);
+    await expect(campo(page, 'Buscar por CEP')).toHaveValue('29300100');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toBeVisible();
+  });
+
+  test('a CEP outside every served area says so', async ({ page }) => {
+    await abrirCartao(page);
+    await campo(page, 'Buscar por CEP').fill('29313660');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(mensagem(page)).toContainText('Ainda não entregamos neste CEP. Tente outro CEP ou busque por cidade.');
+    await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+  });
 });
 
 test('first run by state, city and neighbourhood, with the pickers', async ({ page }) => {

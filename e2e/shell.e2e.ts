@@ -73,7 +73,7 @@ test.describe('start', () => {
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
   });
 
-  test('no network: 14 token requests, the red message, and the splash stays', async ({ page, request }) => {
+  test('no network: 14 token requests, the red message, the splash stays and offers to try again', async ({ page, request }) => {
     await roteiro(request, { path: '/api/security/token', drop: true, times: 30 });
     await page.goto('/');
     await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 12000 });
@@ -84,21 +84,57 @@ test.describe('start', () => {
     expect(pedidos.filter((p) => p.path === '/api/ConfiguracoesGerais/Buscar')).toHaveLength(0);
     await expect(page.getByRole('img', { name: 'Sabrevo Delivery' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/']);
+    await conferirAcessibilidade(page, 'the splash after a failed start');
+
+    // Back online, the customer's tap starts again (the page never retries by itself).
+    await reiniciarBackend(request);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 8000 });
   });
 
-  test('a cold load of a page address goes through the start; the intro opens directly', async ({ page, request }) => {
+  test('a cold load of a page address goes through the start', async ({ page }) => {
     await guardarEndereco(page, ENDERECO);
     await page.goto('/finalizarpedidodetalhes');
     await expect(page.getByRole('img', { name: 'Sabrevo Delivery' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
+  });
 
-    await reiniciarBackend(request);
+  test('the intro opens directly, with the app token and settings fetched first: the region pickers carry a bearer', async ({ page, request }) => {
     await page.goto('/intro');
     await expect(page.getByRole('heading', { name: 'Bem vindo' })).toBeVisible();
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/intro']);
-    expect((await diario(request)).filter((p) => p.path === '/api/security/token')).toHaveLength(0);
+    // At once, before the start has had time to finish.
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await page.getByRole('button', { name: 'Buscar Por Cidade' }).click();
+    await expect(page.getByRole('heading', { name: 'ENDEREÇO DE ENTREGA' })).toBeVisible();
+    await expect.poll(async () => (await diario(request)).filter((p) => p.path.startsWith('/api/Endereco/Listar')).length).toBeGreaterThanOrEqual(3);
+
+    const pedidos = await diario(request);
+    const caminhos = pedidos.map((p) => p.path);
+    expect(caminhos.indexOf('/api/security/token')).toBe(0);
+    expect(caminhos.indexOf('/api/ConfiguracoesGerais/Buscar')).toBe(1);
+    const regiao = pedidos.filter((p) => p.path.startsWith('/api/Endereco/Listar'));
+    for (const p of regiao) expect(p.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1]).toMatch(/^Bearer \S+$/);
+    await expect(mensagem(page)).toBeHidden();
   });
+
+  test('the intro with no network: "PULAR" says so and stays; once the network is back it goes on', async ({ page, request }) => {
+    await roteiro(request, { path: '/api/security/token', drop: true });
+    await page.goto('/intro');
+    await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
+    await expect(mensagem(page)).toBeHidden({ timeout: 5000 });
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await expect(mensagem(page)).toContainText('Verifique sua conexão de internet', { timeout: 10_000 });
+    expect(await gancho(page, (g) => g.tipos())).toEqual(['rota']);
+
+    await reiniciarBackend(request);
+    await page.getByRole('button', { name: 'PULAR' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar sem cadastro' })).toBeVisible({ timeout: 10_000 });
+    expect((await diario(request)).map((p) => p.path).slice(0, 2)).toEqual(['/api/security/token', '/api/ConfiguracoesGerais/Buscar']);
+  });
+
 
   test('on iOS the push permission is asked, and the device token is kept', async ({ page }) => {
     await page.addInitScript(() => {

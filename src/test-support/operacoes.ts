@@ -47,7 +47,10 @@ export interface CasoOperacao {
   /** What "null" and "[]" give (default: none, or the class's failure). */
   semDados?: Desfecho;
   /** Overrides of the class's outcomes. */
-  esperado?: Partial<Record<'nao200' | 'queda' | 'leitura', Desfecho>>;
+  esperado?: Partial<Record<'nao200' | 'queda' | 'leitura', Desfecho>> & {
+    /** A server error (500) where it differs from the other replies but 200. */
+    erro5xx?: Desfecho;
+  };
   /** Another origin than the API (push host). */
   semBearer?: boolean;
 }
@@ -105,7 +108,8 @@ export function testarOperacoes(backend: BackendDeTeste, bearer: () => string, c
 
     it('answer 500', async () => {
       roteiro(caso, { status: 500, body: caso.dados });
-      expect(await desfecho(caso.chamar)).toEqual(esperado(caso).nao200);
+      const e = esperado(caso);
+      expect(await desfecho(caso.chamar)).toEqual(e.erro5xx ?? e.nao200);
     });
 
     it('answer 401 starts the re-login', async () => {

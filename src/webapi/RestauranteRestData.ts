@@ -2,22 +2,34 @@ import { Restaurante } from '../models/Restaurante';
 import { Exception } from '../utils/Exception';
 import { Globais } from '../utils/Globais';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilWebApi } from './UtilWebApi';
+import { UtilWebApi, type Resposta } from './UtilWebApi';
 
 /** The restaurants of the current neighbourhood and one restaurant's record. */
 export class RestauranteRestData {
   private constructor() {}
 
-  /** The restaurants that deliver to the current neighbourhood, of the chosen cuisine when one is chosen (lenient). */
-  static obterRestaurantesBairro(): Promise<Restaurante[] | null> {
+  /**
+   * The restaurants that deliver to the current neighbourhood, of the chosen cuisine when one is chosen.
+   * Lenient, except that a server error (5xx) fails like a lost connection: it must not read as
+   * "no restaurants here", and the caller's retries and message apply.
+   */
+  static async obterRestaurantesBairro(): Promise<Restaurante[] | null> {
+    const mensagem = 'Erro ao carregar restaurante. Possível falha de conexão com a internet';
     const consulta: [string, unknown][] = [['idBairro', UtilAplicativo.idBairro]];
     if (Globais.IdCozinhaFiltro !== null && Globais.IdCozinhaFiltro !== undefined) consulta.push(['idFiltro', Globais.IdCozinhaFiltro]);
-    return UtilWebApi.executar(
-      'lenient',
-      'Erro ao carregar restaurante. Possível falha de conexão com a internet',
-      { metodo: 'GET', caminho: '/api/Restaurante/ListarIdBairro', consulta },
-      UtilWebApi.lista(Restaurante.ler),
-    );
+    let resposta: Resposta;
+    try {
+      resposta = await UtilWebApi.semConferir({ metodo: 'GET', caminho: '/api/Restaurante/ListarIdBairro', consulta });
+    } catch {
+      throw new Exception(mensagem);
+    }
+    if (resposta.status >= 500 && resposta.status <= 599) throw new Exception(mensagem);
+    if (!UtilWebApi.ValidarResposta(resposta)) return null;
+    try {
+      return UtilWebApi.lista(Restaurante.ler)(resposta.texto);
+    } catch {
+      throw new Exception(mensagem);
+    }
   }
 
   /** One restaurant's record; never none: every failure, no data included, raises. */

@@ -54,6 +54,7 @@ const casos: CasoOperacao[] = [
     consulta: 'idBairro=7',
     classe: 'lenient',
     mensagem: MSG_LISTA,
+    esperado: { erro5xx: erro(MSG_LISTA) },
     dados: `[${restaurante}]`,
     conferir: (v) => expect((v as Restaurante[]).map((r) => [r.IdRestaurante, r.Nome, r.ImgLogoCliente])).toEqual([[12, 'Cantina', `${UtilAplicativo.UrlImagens}/Content/img/logos/praca/logo.jpg`]]),
   },

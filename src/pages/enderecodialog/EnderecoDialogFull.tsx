@@ -91,6 +91,10 @@ export default function EnderecoDialogFull({ fechavel }: { fechavel: boolean }) 
           {loading ? (
             <div className="endereco-inicio-espera">
               <IonSpinner name="circular" role="progressbar" aria-label="Buscando CEP" />
+              {/* A lookup that takes long can be left; the card comes back at once. */}
+              <button type="button" className="botao-sobre-marca" onClick={() => presenter.CancelarBusca()}>
+                Cancelar
+              </button>
             </div>
           ) : (
             <form

@@ -8,7 +8,7 @@ import { Globais } from '../../utils/Globais';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
 import type { EnderecoContract } from './EnderecoContract';
-import { EnderecoPresenter } from './EnderecoPresenter';
+import { EnderecoPresenter, MENSAGEM_CEP_FORA_DA_AREA } from './EnderecoPresenter';
 
 const backend = usarBackend();
 
@@ -106,11 +106,27 @@ describe('CEP search', () => {
     expect(cartao.formularios).toEqual([]);
   });
 
-  it('a neighbourhood the backend does not serve: the card again, no message, no form', async () => {
+  it('a neighbourhood the backend does not serve: the card again, saying so; no form', async () => {
     await pesquisar('29313660');
     expect(cartao.eventos).toEqual(['loading:true', 'loading:false', 'bairro:null']);
-    expect(cartao.mensagens).toEqual([]);
+    await vi.waitFor(() => expect(cartao.mensagens).toEqual([MENSAGEM_CEP_FORA_DA_AREA]));
     expect(cartao.formularios).toEqual([]);
+  });
+
+  it('a search given up comes back at once, and its late answer does nothing', async () => {
+    backend.roteiro({ path: '/api/Endereco/BuscarCEP', delayMs: 300, times: 1, contentType: 'application/json; charset=utf-8', body: 'null' });
+    const busca = pesquisar('29300100');
+    await vi.waitFor(() => expect(backend.diario().some((e) => e.path === '/api/Endereco/BuscarCEP')).toBe(true));
+    presenter.CancelarBusca();
+    expect(cartao.eventos).toEqual(['loading:true', 'loading:false']);
+    await busca;
+    expect(cartao.eventos).toEqual(['loading:true', 'loading:false']);
+    expect(cartao.mensagens).toEqual([]);
+
+    // The card can search again at once.
+    cartao.respostaFormulario = formularioGrava;
+    await pesquisar('29300100');
+    await vi.waitFor(() => expect(cartao.fechadoCom?.Cep).toBe('29300100'));
   });
 
   it('every try fails: the loading ends and the failure is told', async () => {

@@ -6,8 +6,14 @@ import { UfCidadeBairroRestData } from '../../webapi/UfCidadeBairroRestData';
 import { textoDaFalha } from '../enderecocidade/SelecaoRegiao';
 import type { EnderecoContract } from './EnderecoContract';
 
+/** A CEP whose neighbourhood no restaurant of the app serves. */
+export const MENSAGEM_CEP_FORA_DA_AREA = 'Ainda não entregamos neste CEP. Tente outro CEP ou busque por cidade.';
+
 /** The address start card's logic: the CEP check and lookup, the address form, sign-in and sign-out. */
 export class EnderecoPresenter {
+  // The search under way; a search given up (CancelarBusca) or overtaken answers nothing.
+  private busca = 0;
+
   constructor(private readonly view: EnderecoContract) {}
 
   /** The CEP field's check: null when valid, else the text shown under the field. */
@@ -19,15 +25,18 @@ export class EnderecoPresenter {
 
   /** Looks the CEP up; a found address goes on to the page (`onCadastrarBairro`). */
   async ObterBairro(cep: string): Promise<void> {
+    const minha = ++this.busca;
     this.view.onLoading(true);
     let achado: Endereco | null;
     try {
       achado = await Util.retry(() => UfCidadeBairroRestData.obterCep(cep), 100, 14);
     } catch (e) {
+      if (minha !== this.busca) return;
       this.view.onLoading(false);
       this.view.exibirMensagem(textoDaFalha(e));
       return;
     }
+    if (minha !== this.busca) return;
     this.view.onLoading(false);
     if (achado === null) {
       this.view.exibirMensagem('CEP não encontrado.');
@@ -36,12 +45,22 @@ export class EnderecoPresenter {
     this.view.onCadastrarBairro(achado);
   }
 
+  /** Gives up the search under way: the card comes back at once and its answer is dropped. */
+  CancelarBusca(): void {
+    this.busca++;
+    this.view.onLoading(false);
+  }
+
   /**
    * After a CEP lookup: a neighbourhood the backend knows opens the address form;
    * the card closes with the form's address, carrying the typed CEP, once it is current.
+   * A neighbourhood it does not know is outside every served area, and the card says so.
    */
   async CadastrarBairroCep(achado: Endereco, cepDigitado: string): Promise<void> {
-    if (achado.IdBairro === null) return;
+    if (achado.IdBairro === null) {
+      this.view.exibirMensagem(MENSAGEM_CEP_FORA_DA_AREA);
+      return;
+    }
     const endereco = await this.CadastrarEndereco(achado);
     if (endereco === null || endereco.IdBairro === null || UtilAplicativo.EnderecoAtual === null) {
       this.view.exibirMensagem('Endereço não cadastrado.');

@@ -2,11 +2,13 @@ import { useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
-import { useContexto, useInicio } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria } from '../../shell/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import { Walkthrough } from '../../widgets/Walkthrough';
+import { dependenciasDoApp } from '../splash/SplashScreen';
 import { ContadorViews } from './ContadorViews';
+import { PreparoIntro } from './PreparoIntro';
 import './intro.css';
 
 const PAGINAS = [
@@ -32,9 +34,12 @@ export default function IntroScreen() {
   const animacao = useRef<(() => void) | null>(null);
   const alvo = useRef(0);
   const assentar = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const preparo = useMemoria('preparo', () => new PreparoIntro(dependenciasDoApp(ctx)));
+  const saindo = useRef(false);
 
   useInicio(() => {
     void ContadorViews.registrar();
+    void preparo.preparar();
     return () => {
       animacao.current?.();
       if (assentar.current) clearTimeout(assentar.current);
@@ -75,7 +80,16 @@ export default function IntroScreen() {
     animacao.current = parar;
   };
 
-  const irParaRestaurantes = () => void MyNavigator.goToRestaurantes(ctx);
+  // Hands over once the start is done; a start that failed has said so and is tried again.
+  const irParaRestaurantes = async () => {
+    if (saindo.current) return;
+    saindo.current = true;
+    try {
+      if (await preparo.preparar()) await MyNavigator.goToRestaurantes(ctx);
+    } finally {
+      saindo.current = false;
+    }
+  };
 
   return (
     <IonPage>
@@ -107,12 +121,12 @@ export default function IntroScreen() {
             {ultimaPagina ? (
               <button type="button" className="intro-botao" disabled aria-hidden="true" tabIndex={-1} />
             ) : (
-              <button type="button" className="intro-botao" onClick={irParaRestaurantes}>
+              <button type="button" className="intro-botao" onClick={() => void irParaRestaurantes()}>
                 PULAR
               </button>
             )}
             {ultimaPagina ? (
-              <button type="button" className="intro-botao" onClick={irParaRestaurantes}>
+              <button type="button" className="intro-botao" onClick={() => void irParaRestaurantes()}>
                 OK
               </button>
             ) : (

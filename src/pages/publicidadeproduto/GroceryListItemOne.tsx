@@ -25,9 +25,9 @@ export function GroceryListItemOne({ image, title, subtitle, price, logo, frete,
   return (
     <button type="button" className="grocery-item" onClick={aoTocar}>
       <span className="grocery-foto" style={{ height: 0.9 * lado }}>
-        <img className="grocery-foto-imagem" src={image} alt="" />
+        <img className="grocery-foto-imagem" src={image} alt="" loading="lazy" decoding="async" />
         <span className="grocery-anel" style={{ width: 0.44 * lado, height: 0.44 * lado }}>
-          <img className="grocery-logo" src={logo} alt="" style={{ width: 0.38 * lado, height: 0.38 * lado }} />
+          <img className="grocery-logo" src={logo} alt="" loading="lazy" decoding="async" style={{ width: 0.38 * lado, height: 0.38 * lado }} />
         </span>
       </span>
       <span className="grocery-textos">

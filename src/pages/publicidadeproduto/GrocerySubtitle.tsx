@@ -1,4 +1,4 @@
-/** The description of a campaign product tile: grey, justified, at most three lines. */
+/** The description of a campaign product tile: grey, at most three lines. */
 export function GrocerySubtitle({ text }: { text: string }) {
   return <span className="grocery-subtitle">{text}</span>;
 }

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { bicycle, star } from 'ionicons/icons';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
+import { IconeLinha } from './IconeLinha';
 
 interface Props {
   restaurante: Restaurante;
@@ -41,7 +41,7 @@ export function CartaoRestaurante({ restaurante: r, comFrete, aoTocar, escalaLog
           {r.AtivarPagamentoOnlineBraspag && <span className="selo selo-online">PAGUE ONLINE</span>}
           {r.MediaAvaliacao > 0 && r.ExibirNovo !== true ? (
             <span className="cartao-restaurante-media">
-              <IonIcon icon={star} aria-hidden="true" />
+              <IconeLinha icone={star} />
               <span>{textoMedia(r.MediaAvaliacao)}</span>
             </span>
           ) : r.ExibirNovo === true ? (
@@ -50,14 +50,23 @@ export function CartaoRestaurante({ restaurante: r, comFrete, aoTocar, escalaLog
         </div>
         {comFrete && r.FretePraca !== null && (
           <div className="cartao-restaurante-frete">
-            <IonIcon icon={bicycle} aria-hidden="true" />
+            <IconeLinha icone={bicycle} />
             <span>
               <b>{r.DescValorFretePraca}</b> {r.TempoMedioEntregaDesc}
             </span>
           </div>
         )}
       </div>
-      <img className="cartao-restaurante-logo" src={r.ImgLogoCliente ?? ''} alt="" width={lado} height={lado} style={{ width: lado, height: lado }} />
+      <img
+        className="cartao-restaurante-logo"
+        src={r.ImgLogoCliente ?? ''}
+        alt=""
+        width={lado}
+        height={lado}
+        style={{ width: lado, height: lado }}
+        loading="lazy"
+        decoding="async"
+      />
     </>
   );
   if (!aoTocar) return <div className="cartao-restaurante">{conteudo}</div>;

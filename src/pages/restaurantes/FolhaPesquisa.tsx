@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { close, search } from 'ionicons/icons';
+import { IconeLinha } from './IconeLinha';
 
 interface Props {
   /** Closes the sheet with the text to search, or null for the cross. */
@@ -10,6 +10,19 @@ interface Props {
 /** The search sheet's body: the cross, the name field and "PESQUISAR". */
 export function FolhaPesquisa({ fechar }: Props) {
   const [texto, setTexto] = useState('');
+  const campo = useRef<HTMLInputElement>(null);
+
+  // The sheet opens ready to type: the field takes the focus once the sheet is in
+  // (the pop-up moves the focus to itself while it comes in).
+  useEffect(() => {
+    const input = campo.current;
+    const folha = input?.closest('ion-modal');
+    if (!input) return;
+    const focar = () => input.focus({ preventScroll: true });
+    focar();
+    folha?.addEventListener('ionModalDidPresent', focar);
+    return () => folha?.removeEventListener('ionModalDidPresent', focar);
+  }, []);
   return (
     <form
       className="folha-pesquisa-corpo"
@@ -19,14 +32,14 @@ export function FolhaPesquisa({ fechar }: Props) {
       }}
     >
       <button type="button" className="folha-pesquisa-fechar" aria-label="Fechar" onClick={() => fechar(null)}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <IconeLinha icone={close} />
       </button>
       <label className="folha-pesquisa-campo">
         <span>Pesquisar restaurante</span>
-        <input type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
+        <input ref={campo} type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
       </label>
       <button type="submit" className="folha-pesquisa-botao">
-        <IonIcon icon={search} aria-hidden="true" />
+        <IconeLinha icone={search} />
         PESQUISAR
       </button>
     </form>

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
-import { Cozinha } from '../../models/Cozinha';
+import { Endereco } from '../../models/Endereco';
 import type { Restaurante } from '../../models/Restaurante';
 import { AnalyticsMemoria } from '../../platform/AnalyticsMemoria';
 import { Plataforma } from '../../platform/Plataforma';
+import { PreferenciasMemoria } from '../../platform/PreferenciasMemoria';
 import { PushMemoria } from '../../platform/PushMemoria';
 import { usarBackend } from '../../test-support/backend';
 import { enderecoEm } from '../../test-support/operacoes';
@@ -60,6 +61,8 @@ let pagina: PaginaFalsa;
 let presenter: RestaurantesPagePresenter;
 let push: PushMemoria;
 let analytics: AnalyticsMemoria;
+/** The device's stored preferences. */
+let guardado: Map<string, string>;
 
 beforeEach(async () => {
   UtilAplicativo.TokenAplicativo = await ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo);
@@ -75,6 +78,9 @@ beforeEach(async () => {
   Plataforma.push = push;
   Plataforma.analytics = analytics;
   FacebookEventos.facebookAppEvents = null;
+  guardado = new Map();
+  UtilAplicativo.Preferencias = null;
+  UtilAplicativo.AbrirPreferencias = () => PreferenciasMemoria.abrir(guardado);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   pagina = new PaginaFalsa();
@@ -119,15 +125,32 @@ describe('full load', () => {
 
   it('without an address or a city choice requests no restaurant and shows an empty list', async () => {
     UtilAplicativo.EnderecoAtual = null;
-    const anteriores = [new Cozinha()];
-    presenter.ListaCozinhas = anteriores;
     await presenter.CarregarRestaurantes();
     expect(pedidos(LISTA)).toHaveLength(0);
     expect(pagina.eventos).toEqual(['progresso:true', 'lista', 'progresso:false']);
     expect(pagina.ultima).toEqual([]);
-    // Cuisines need an address: the previous ones stay; the banners give none.
-    expect(presenter.ListaCozinhas).toBe(anteriores);
+    expect(presenter.ListaCozinhas).toEqual([]);
     expect(presenter.ListaPublicidades).toBeNull();
+  });
+
+  it.each([
+    ['the address is gone', null],
+    ['the address is in another neighbourhood whose cuisines do not load', 23],
+  ])('%s: the cuisine tiles of the previous neighbourhood go', async (_caso, outroBairro) => {
+    Globais.IdCozinhaFiltro = 1;
+    await presenter.CarregarRestaurantes();
+    expect(presenter.ListaCozinhas?.map((c) => c.Nome)).toContain('Pizza');
+
+    UtilAplicativo.EnderecoAtual = outroBairro === null ? null : enderecoEm(outroBairro);
+    backend.roteiro({ path: COZINHAS, drop: true });
+    const vistas: (number | undefined)[] = [];
+    pagina.onLoadRestaurantes = () => vistas.push(presenter.ListaCozinhas?.length);
+    await presenter.CarregarRestaurantes();
+    // Gone from the first redraw of the load on.
+    expect(vistas).toEqual([0, 0]);
+    expect(presenter.ListaCozinhas).toEqual([]);
+    // Without an address no tile could undo the filter, so it goes too.
+    expect(Globais.IdCozinhaFiltro).toBe(outroBairro === null ? null : 1);
   });
 
   it('with only a city choice loads the city neighbourhood, and neither subscribes nor registers the token', async () => {
@@ -144,21 +167,49 @@ describe('full load', () => {
     expect(pedidos(TOKEN_PUSH)).toHaveLength(0);
   });
 
-  it('a failed cuisine request keeps the previous cuisines and skips the first banner request', async () => {
+  it('the tiles shown are those of the current address: none while it is gone, without a load', async () => {
+    await presenter.CarregarRestaurantes();
+    const casa = UtilAplicativo.EnderecoAtual;
+    expect(presenter.CozinhasVisiveis.length).toBeGreaterThan(0);
+    UtilAplicativo.EnderecoAtual = null;
+    expect(presenter.CozinhasVisiveis).toEqual([]);
+    UtilAplicativo.EnderecoAtual = enderecoEm(23);
+    expect(presenter.CozinhasVisiveis).toEqual([]);
+    UtilAplicativo.EnderecoAtual = casa;
+    expect(presenter.CozinhasVisiveis.length).toBeGreaterThan(0);
+  });
+
+  it('a failed cuisine request keeps the cuisines of the same neighbourhood and skips the first banner request', async () => {
+    await presenter.CarregarRestaurantes();
+    const anteriores = presenter.ListaCozinhas;
+    expect(anteriores?.length).toBeGreaterThan(0);
     backend.roteiro({ path: COZINHAS, drop: true });
-    const anteriores = [new Cozinha()];
-    presenter.ListaCozinhas = anteriores;
     await presenter.CarregarRestaurantes();
     expect(presenter.ListaCozinhas).toBe(anteriores);
-    expect(pedidos(BANNERS)).toHaveLength(1);
+    expect(pedidos(BANNERS)).toHaveLength(3);
     expect(pagina.ultima).toHaveLength(5);
   });
 
-  it('a server error on the list shows an empty list (the request is lenient)', async () => {
-    backend.roteiro({ path: LISTA, status: 500, body: '' });
+  it.each([
+    // A server error is not "no restaurants here": the message and the retry show.
+    [500, [MENSAGEM_ERRO_RESTAURANTES], 14],
+    [503, [MENSAGEM_ERRO_RESTAURANTES], 14],
+    // Other statuses give no data, as before: an empty list.
+    [404, [], 1],
+    [401, [], 1],
+  ])('answer %i to the list', async (status, erros, tentativas) => {
+    backend.roteiro({ path: LISTA, status, body: '' });
     await presenter.CarregarRestaurantes();
     expect(pagina.ultima).toEqual([]);
+    expect(pagina.erros).toEqual(erros);
+    expect(pedidos(LISTA)).toHaveLength(tentativas);
+  });
+
+  it('a list that answers again after a server error loads on the next try', async () => {
+    backend.roteiro({ path: LISTA, status: 502, body: '', times: 3 });
+    await presenter.CarregarRestaurantes();
     expect(pagina.erros).toEqual([]);
+    expect(pagina.ultima).toHaveLength(5);
   });
 
   it('a list request that fails 14 times ends the loading and tells the page', async () => {
@@ -183,6 +234,43 @@ describe('full load', () => {
     expect(pagina.mostradas).toEqual([['Cantina Bella Napoli']]);
     expect(Globais.ListaRestaurantes?.map((r) => r.IdRestaurante)).toEqual([12]);
     expect(pagina.eventos).toEqual(['progresso:true', 'progresso:true', 'lista', 'progresso:false']);
+  });
+});
+
+describe('the address stored on the device', () => {
+  const lido = () => JSON.parse(guardado.get('endereco') ?? 'null') as Record<string, unknown> | null;
+
+  it('follows the current address, CEP included, so that the next start finds the same list', async () => {
+    const atual = enderecoEm(7);
+    atual.Cep = '29300100';
+    atual.RuaCompleta = 'Rua Vinte e Cinco de Março';
+    atual.Numero = '45';
+    UtilAplicativo.EnderecoAtual = atual;
+    await presenter.CarregarRestaurantes();
+    await vi.waitFor(() => expect(lido()).toMatchObject({ Cep: '29300100', Rua: 'Rua Vinte e Cinco de Março', Numero: '45', IdBairro: 7 }));
+    const guardadoAntes = guardado.get('endereco');
+
+    // Read back, it is the same address.
+    const relido = await Endereco.BuscarDefault();
+    expect(relido?.EnderecoCompleto()).toBe(atual.EnderecoCompleto());
+    expect(relido?.Cep).toBe('29300100');
+
+    // Nothing new to store: no second write.
+    const gravar = vi.spyOn(Endereco, 'GravarEndereco');
+    await presenter.CarregarRestaurantes();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(gravar).not.toHaveBeenCalled();
+    expect(guardado.get('endereco')).toBe(guardadoAntes);
+  });
+
+  it.each([
+    ['a city choice only', () => ((UtilAplicativo.EnderecoAtual = null), (UtilAplicativo.EnderecoCidade = enderecoEm(17)))],
+    ['an address without a neighbourhood', () => (UtilAplicativo.EnderecoAtual = enderecoEm(null))],
+  ])('%s stores nothing', async (_caso, preparar) => {
+    preparar();
+    await presenter.CarregarRestaurantes();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(guardado.has('endereco')).toBe(false);
   });
 });
 
@@ -290,6 +378,31 @@ describe('name search', () => {
     await presenter.PesquisarNome('rio');
     expect(pagina.eventos).toEqual(['carregando:true', 'lista', 'erro', 'carregando:false']);
     expect(pagina.ultima).toEqual([]);
+  });
+
+  it('a search started while the list loads shows its result; the load still does its other steps', async () => {
+    UtilAplicativo.ClienteLogado = Object.assign(new Cliente(), { IdCliente: 1001 });
+    UtilAplicativo.TokenPush = 'token-do-aparelho';
+    presenter.ListaCozinhas = [];
+    presenter.ListaPublicidades = [];
+    // The load's list answers late; the search's comes at once.
+    listaServidor(servidor, { times: 1, delayMs: 300 });
+    const carga = presenter.CarregarRestaurantes();
+    await vi.waitFor(() => expect(pedidos(LISTA)).toHaveLength(2));
+    listaServidor(servidor, { times: 1 });
+    const pesquisa = presenter.PesquisarNome('sao');
+    await Promise.all([carga, pesquisa]);
+
+    expect(pagina.mostradas.at(-1)).toEqual(['São Paulo Pizzaria', 'SAO Lanches']);
+    expect(presenter.TextoPesquisa).toBe('sao');
+    expect(pagina.eventos).toEqual(['progresso:true', 'carregando:true', 'lista', 'carregando:false', 'progresso:false']);
+    // Cuisines, banners, the city topic and the token registration all happened.
+    expect(presenter.ListaCozinhas?.length).toBeGreaterThan(0);
+    expect(presenter.ListaPublicidades?.length).toBeGreaterThan(0);
+    expect([...push.topicos]).toEqual(['app-android-sabrevo-cachoeirodeitapemirim']);
+    await vi.waitFor(() => expect(pedidos(TOKEN_PUSH)).toHaveLength(1));
+    // The loaded list is the full one, in the chosen order, for when the search ends.
+    expect(Globais.ListaRestaurantes?.map((r) => r.IdRestaurante)).toEqual([1, 4, 2, 3]);
   });
 
   it('a full load started after a search is not overwritten by the late search answer', async () => {

@@ -1,4 +1,5 @@
 import type { Cozinha } from '../../models/Cozinha';
+import { Endereco } from '../../models/Endereco';
 import type { Publicidade } from '../../models/Publicidade';
 import type { Restaurante } from '../../models/Restaurante';
 import { Plataforma } from '../../platform/Plataforma';
@@ -33,42 +34,53 @@ export class RestaurantesPagePresenter {
   ListaPublicidades: Publicidade[] | null = [];
 
   // Loads and searches may overlap (pull-to-refresh during a cuisine change): only the
-  // one started last shows its answer, so a slow answer never shows the restaurants of
-  // a filter, address or search that is no longer the current one.
-  private ultima = 0;
+  // one started last shows its restaurants, so a slow answer never shows those of a filter,
+  // address or search that is no longer the current one. A load overtaken by a search still
+  // finishes its other steps (cuisines, banners, push topic); one overtaken by another load stops.
+  private ultimaLista = 0;
+  private ultimaCarga = 0;
   private cargasEmCurso = 0;
   private pesquisasEmCurso = 0;
+  /** The neighbourhood the cuisines belong to (they are the neighbourhood's, not the app's). */
+  private bairroCozinhas: number | null = null;
 
   constructor(private readonly view: RestaurantesPageContract) {}
 
   /** The full load: restaurants, cuisines, banners, the chosen order, then the push topic. */
   async CarregarRestaurantes(): Promise<void> {
-    const minha = ++this.ultima;
-    const vigente = () => minha === this.ultima;
+    const lista = ++this.ultimaLista;
+    const carga = ++this.ultimaCarga;
+    const vigente = () => carga === this.ultimaCarga;
+    const mostra = () => lista === this.ultimaLista;
     this.TextoPesquisa = '';
     this.cargasEmCurso++;
+    this.esquecerCozinhasDeOutroBairro();
     this.view.onLoadRestaurantes(true);
     try {
       Globais.ListaRestaurantes = [];
       if (UtilAplicativo.idBairro !== null) {
-        let lista: Restaurante[] | null;
+        let restaurantes: Restaurante[] | null;
         try {
-          lista = await Util.retry(() => RestauranteRestData.obterRestaurantesBairro(), 100, 14);
+          restaurantes = await Util.retry(() => RestauranteRestData.obterRestaurantesBairro(), 100, 14);
         } catch (e) {
           if (!vigente()) return;
           console.warn('restaurant list not loaded', e);
+          if (!mostra()) return;
           this.view.onCarregarLista(Globais.ListaRestaurantes);
           this.view.onErroCarregarRestaurantes(MENSAGEM_ERRO_RESTAURANTES);
           return;
         }
         if (!vigente()) return;
-        Globais.ListaRestaurantes = lista ?? [];
+        Globais.ListaRestaurantes = restaurantes ?? [];
       }
+      RestaurantesPagePresenter.guardarEnderecoAtual();
 
+      const bairro = UtilAplicativo.EnderecoAtual?.IdBairro ?? null;
       try {
         const cozinhas = await CozinhaRestData.obterCozinhasBairro();
         if (!vigente()) return;
         this.ListaCozinhas = cozinhas;
+        this.bairroCozinhas = bairro;
         const publicidades = await PublicidadeRestData.obter();
         if (!vigente()) return;
         this.ListaPublicidades = publicidades;
@@ -86,7 +98,8 @@ export class RestaurantesPagePresenter {
       if (!vigente()) return;
 
       if (this.ChaveOrdem !== 'Padrão') this.ordenar(this.ChaveOrdem);
-      this.view.onCarregarLista(Globais.ListaRestaurantes);
+      // Overtaken by a search: its result stays on screen (the strips still redraw).
+      if (mostra()) this.view.onCarregarLista(Globais.ListaRestaurantes);
       this.inscreverPush();
     } finally {
       if (--this.cargasEmCurso === 0) this.view.onLoadRestaurantes(false);
@@ -106,8 +119,8 @@ export class RestaurantesPagePresenter {
    * is neither kept in the list nor sorted.
    */
   async PesquisarNome(texto: string): Promise<void> {
-    const minha = ++this.ultima;
-    const vigente = () => minha === this.ultima;
+    const minha = ++this.ultimaLista;
+    const vigente = () => minha === this.ultimaLista;
     this.pesquisasEmCurso++;
     this.view.onLoad(true);
     this.TextoPesquisa = texto;
@@ -160,6 +173,48 @@ export class RestaurantesPagePresenter {
     const cidade = UtilAplicativo.EnderecoAtual?.Cidade ?? null;
     if (cidade === null || cidade === '') return null;
     return `${UtilAplicativo.IdAplicativo}-${RestaurantesPagePresenter.CidadeTopico(cidade)}`;
+  }
+
+  /**
+   * The cuisine tiles to show: those of the current delivery address's neighbourhood, none
+   * once that address is gone (a sign-out, an address out of a restaurant's zone) or changed.
+   */
+  get CozinhasVisiveis(): Cozinha[] {
+    const bairro = UtilAplicativo.EnderecoAtual?.IdBairro ?? null;
+    return bairro !== null && bairro === this.bairroCozinhas ? (this.ListaCozinhas ?? []) : [];
+  }
+
+  /**
+   * Cuisine tiles belong to one neighbourhood: when the delivery address is gone or is
+   * in another neighbourhood, the old tiles go before the load. Without an address no
+   * tile can undo a cuisine filter either, so the filter goes too.
+   */
+  private esquecerCozinhasDeOutroBairro(): void {
+    const bairro = UtilAplicativo.EnderecoAtual?.IdBairro ?? null;
+    if (bairro === null) Globais.IdCozinhaFiltro = null;
+    if (bairro === this.bairroCozinhas && bairro !== null) return;
+    this.ListaCozinhas = [];
+    this.bairroCozinhas = null;
+  }
+
+  /**
+   * Keeps the device's stored delivery address in step with the current one, so that the
+   * next start (a reload of the browser build too) comes back to the same list, CEP included.
+   * Not awaited; a store that fails only costs that.
+   */
+  private static guardarEnderecoAtual(): void {
+    const atual = UtilAplicativo.EnderecoAtual;
+    if (atual === null || atual.IdBairro === null || atual.IdBairro <= 0) return;
+    // Compared in the stored form, as it reads back (absent texts come back empty).
+    const comoGuardado = (e: Endereco) => JSON.stringify(Endereco.lerDefault(e.toMapDefault()).toMapDefault());
+    const texto = comoGuardado(atual);
+    void Endereco.BuscarDefault()
+      .then((guardado) => {
+        if (UtilAplicativo.EnderecoAtual !== atual) return;
+        if (guardado !== null && comoGuardado(guardado) === texto) return;
+        return Endereco.GravarEndereco(atual);
+      })
+      .catch((e: unknown) => console.warn('address not stored', e));
   }
 
   private ordenar(chave: string): void {

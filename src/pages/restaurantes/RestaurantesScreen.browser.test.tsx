@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The page's own layout: the cards come in as the list's scrolling area has a size.
+import '@ionic/react/css/core.css';
 import { Cliente } from '../../models/Cliente';
 import { Endereco } from '../../models/Endereco';
 import { PedidoViewModel } from '../../models/PedidoViewModel';

@@ -1,5 +1,5 @@
-import { lazy, useRef } from 'react';
-import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
@@ -19,8 +19,9 @@ import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilPush } from '../../utils/UtilPush';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
-import { CartaoRestaurante } from './CartaoRestaurante';
 import { FolhaPesquisa } from './FolhaPesquisa';
+import { IconeLinha } from './IconeLinha';
+import { ListaRestaurantes } from './ListaRestaurantes';
 import { MenuLateral } from './MenuLateral';
 import { PainelFiltro } from './PainelFiltro';
 import type { RestaurantesPageContract } from './RestaurantesPageContract';
@@ -48,25 +49,29 @@ function largura(): number {
   return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
 }
 
-// Ease-in-out over 0.4 … 1 of the bar's expansion.
-function opacidadePalavra(t: number): number {
-  const x = Math.min(1, Math.max(0, (t - 0.4) / 0.6));
-  return x < 0.5 ? 4 * x * x * x : 1 - Math.pow(-2 * x + 2, 3) / 2;
-}
-
-/** The expanding bar: its buttons stay on screen, the picture and the word scale with its height. */
-function posicionarBarra(barra: HTMLElement | null, rolagem: number): void {
-  const logo = barra?.querySelector<HTMLElement>('.pesto-logo');
-  if (!barra || !logo) return;
-  const t = 1 - Math.min(1, Math.max(0, rolagem / 44));
-  const altura = 56 + 44 * t;
-  const e = 1 + 4 * t;
-  const escala = (altura - e) / 150;
-  logo.style.setProperty('--logo-topo', `${44 * (1 - t) + e * 0.2}px`);
-  logo.style.setProperty('--logo-escala', String(escala));
-  logo.style.setProperty('--logo-imagem', `${150 - 42 * t}px`);
-  logo.style.setProperty('--logo-palavra', String(opacidadePalavra(t)));
-  barra.style.setProperty('--barra-desvio', `${44 * (1 - t)}px`);
+/**
+ * The expanding bar: its buttons stay on screen, the picture scales with its height.
+ * It moves only over the first 44 px of scrolling; past them nothing is redrawn.
+ */
+function acompanharBarra(barra: HTMLElement, rolagem: HTMLElement): () => void {
+  const logo = barra.querySelector<HTMLElement>('.pesto-logo');
+  let ultimo = -1;
+  const posicionar = () => {
+    const t = 1 - Math.min(1, Math.max(0, rolagem.scrollTop / 44));
+    if (!logo || t === ultimo) return;
+    ultimo = t;
+    const altura = 56 + 44 * t;
+    const e = 1 + 4 * t;
+    const escala = (altura - e) / 150;
+    logo.style.setProperty('--logo-topo', `${44 * (1 - t) + e * 0.2}px`);
+    logo.style.setProperty('--logo-escala', String(escala));
+    // The picture takes the place of the picture and the word, since it carries the word.
+    logo.style.setProperty('--logo-imagem', `${150 - 4 * t}px`);
+    barra.style.setProperty('--barra-desvio', `${44 * (1 - t)}px`);
+  };
+  posicionar();
+  rolagem.addEventListener('scroll', posicionar, { passive: true });
+  return () => rolagem.removeEventListener('scroll', posicionar);
 }
 
 /** The marketplace home: the restaurants that deliver to the customer's neighbourhood. */
@@ -74,6 +79,8 @@ export default function RestaurantesScreen() {
   const ctx = useContexto();
   const redesenhar = useRedesenho();
   const barra = useRef<HTMLElement>(null);
+  const conteudo = useRef<HTMLIonContentElement>(null);
+  const [rolagem, setRolagem] = useState<HTMLElement | null>(null);
   const estado = useMemoria<Estado>('estado', () => ({
     lista: [],
     carregandoPagina: UtilAplicativo.idBairro !== null,
@@ -106,6 +113,16 @@ export default function RestaurantesScreen() {
     },
   });
   const presenter = usePresenter(() => new RestaurantesPagePresenter(view));
+  const abrirRestaurante = useCallback((r: Restaurante) => presenter.AbrirRestaurante(r), [presenter]);
+
+  useEffect(() => {
+    let viva = true;
+    void conteudo.current?.getScrollElement().then((el) => viva && setRolagem(el));
+    return () => {
+      viva = false;
+    };
+  }, []);
+  useEffect(() => (barra.current && rolagem ? acompanharBarra(barra.current, rolagem) : undefined), [rolagem]);
 
   const carregar = (): Promise<void> =>
     presenter.CarregarRestaurantes().catch((e: unknown) => console.warn('restaurant list load failed', e));
@@ -221,12 +238,12 @@ export default function RestaurantesScreen() {
 
   const atual = UtilAplicativo.EnderecoAtual;
   const cidade = UtilAplicativo.EnderecoCidade;
-  const cozinhas = presenter.ListaCozinhas ?? [];
+  const cozinhas = presenter.CozinhasVisiveis;
   const publicidades = presenter.ListaPublicidades ?? [];
 
   return (
     <IonPage className="restaurantes">
-      <IonContent scrollEvents onIonScroll={(e) => posicionarBarra(barra.current, e.detail.scrollTop)}>
+      <IonContent ref={conteudo}>
         {!estado.carregandoPagina && (
           <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
             <IonRefresherContent />
@@ -235,7 +252,7 @@ export default function RestaurantesScreen() {
         <header className="barra-restaurantes" ref={barra}>
           <div className="barra-restaurantes-botoes">
             <button type="button" className="barra-botao" aria-label="Abrir menu" onClick={abrirMenuLateral}>
-              <IonIcon icon={menu} aria-hidden="true" />
+              <IconeLinha icone={menu} />
             </button>
             <button
               type="button"
@@ -245,94 +262,87 @@ export default function RestaurantesScreen() {
               disabled={estado.pesquisando}
               onClick={() => void abrirPesquisa()}
             >
-              <IonIcon icon={search} aria-hidden="true" />
+              <IconeLinha icone={search} />
             </button>
           </div>
           <div className="pesto-logo">
+            {/* The picture already carries the word "DELIVERY". */}
             <h1 className="pesto-logo-caixa" aria-label="Restaurantes">
               <img src="assets/logo_delivery.png" alt="" />
-              <span className="pesto-logo-palavra" aria-hidden="true">
-                DELIVERY
-              </span>
             </h1>
           </div>
         </header>
-        {estado.carregandoPagina ? (
-          UtilComponente.LoadRestaurante(Util.TamanhoImagem(largura()) / 2)
-        ) : (
-          <div className="lista-restaurantes">
-            {cozinhas.length > 0 && (
+        {estado.carregandoPagina && UtilComponente.LoadRestaurante(Util.TamanhoImagem(largura()) / 2)}
+        <div className="lista-restaurantes">
+          {!estado.carregandoPagina && (
+            <>
+              {cozinhas.length > 0 && (
+                <div className="linha-lista">
+                  {WidgetsUtils.wtipoCozinha(
+                    cozinhas.map((c) => WidgetsUtils.tipoCozinhaItem(c, () => filtrarCozinha(c.IdCozinha))),
+                    () => filtrarCozinha(null),
+                  )}
+                </div>
+              )}
+              {publicidades.length > 0 && (
+                <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
+              )}
+              <div className="linha-lista cartao-endereco">
+                <IconeLinha icone={location} className="cartao-endereco-icone" />
+                <p className="cartao-endereco-texto">
+                  {atual !== null ? (
+                    atual.EnderecoCompleto()
+                  ) : cidade !== null ? (
+                    <>
+                      {cidade.Cidade}
+                      <br />
+                      Cadastrar Endereço Completo
+                    </>
+                  ) : (
+                    'Selecione um endereço'
+                  )}
+                </p>
+                <button type="button" className="botao-texto-vermelho" onClick={() => void trocarEndereco(false)}>
+                  Alterar
+                </button>
+              </div>
               <div className="linha-lista">
-                {WidgetsUtils.wtipoCozinha(
-                  cozinhas.map((c) => WidgetsUtils.tipoCozinhaItem(c, () => filtrarCozinha(c.IdCozinha))),
-                  () => filtrarCozinha(null),
-                )}
+                <PainelFiltro presenter={presenter} aoRecarregar={() => void carregar()} />
               </div>
-            )}
-            {publicidades.length > 0 && (
-              <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
-            )}
-            <div className="linha-lista cartao-endereco">
-              <IonIcon icon={location} aria-hidden="true" className="cartao-endereco-icone" />
-              <p className="cartao-endereco-texto">
-                {atual !== null ? (
-                  atual.EnderecoCompleto()
-                ) : cidade !== null ? (
-                  <>
-                    {cidade.Cidade}
-                    <br />
-                    Cadastrar Endereço Completo
-                  </>
-                ) : (
-                  'Selecione um endereço'
-                )}
-              </p>
-              <button type="button" className="botao-texto-vermelho" onClick={() => void trocarEndereco(false)}>
-                Alterar
-              </button>
-            </div>
-            <div className="linha-lista">
-              <PainelFiltro presenter={presenter} aoRecarregar={() => void carregar()} />
-            </div>
-            {presenter.TextoPesquisa !== '' && (
-              <div className="linha-lista cartao-pesquisa">
-                <span>Pesquisando por: {presenter.TextoPesquisa}</span>
-                <button type="button" className="botao-texto-azul" onClick={() => void carregar()}>
-                  Exibir Todos
-                </button>
-              </div>
-            )}
-            {atual === null && cidade === null && (
-              <div className="linha-lista cartao-cidade">
-                <span>ou</span>
-                <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
-                  <IonIcon icon={map} aria-hidden="true" />
-                  Escolher Cidade
-                </button>
-              </div>
-            )}
-            {estado.progresso && (
-              <div className="linha-lista">
-                <div className="barra-progresso" role="progressbar" aria-label="Carregando restaurantes" />
-              </div>
-            )}
-            {estado.erro !== null && (
-              <div className="linha-lista cartao-erro" role="alert">
-                <p>{estado.erro}</p>
-                <button type="button" className="botao-texto-vermelho" onClick={() => void carregar()}>
-                  Tentar novamente
-                </button>
-              </div>
-            )}
-            <ul className="restaurantes-itens" aria-label="Restaurantes">
-              {estado.lista.map((r, i) => (
-                <li key={r.IdRestaurante ?? `i${i}`} className="linha-lista">
-                  <CartaoRestaurante restaurante={r} comFrete aoTocar={() => presenter.AbrirRestaurante(r)} />
-                </li>
-              ))}
-            </ul>
-          </div>
-        )}
+              {presenter.TextoPesquisa !== '' && (
+                <div className="linha-lista cartao-pesquisa">
+                  <span>Pesquisando por: {presenter.TextoPesquisa}</span>
+                  <button type="button" className="botao-texto-azul" onClick={() => void carregar()}>
+                    Exibir Todos
+                  </button>
+                </div>
+              )}
+              {atual === null && cidade === null && (
+                <div className="linha-lista cartao-cidade">
+                  <span>ou</span>
+                  <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
+                    <IconeLinha icone={map} />
+                    Escolher Cidade
+                  </button>
+                </div>
+              )}
+              {estado.progresso && (
+                <div className="linha-lista">
+                  <div className="barra-progresso" role="progressbar" aria-label="Carregando restaurantes" />
+                </div>
+              )}
+              {estado.erro !== null && (
+                <div className="linha-lista cartao-erro" role="alert">
+                  <p>{estado.erro}</p>
+                  <button type="button" className="botao-texto-vermelho" onClick={() => void carregar()}>
+                    Tentar novamente
+                  </button>
+                </div>
+              )}
+            </>
+          )}
+          <ListaRestaurantes restaurantes={estado.carregandoPagina ? [] : estado.lista} rolagem={rolagem} aoAbrir={abrirRestaurante} />
+        </div>
       </IonContent>
     </IonPage>
   );

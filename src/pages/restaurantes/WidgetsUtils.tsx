@@ -24,7 +24,7 @@ export class WidgetsUtils {
         <h2 className="cabecalho-secao-titulo">Categorias</h2>
         {Globais.IdCozinhaFiltro !== null ? (
           <button type="button" className="exibir-todas" onClick={aoExibirTodas}>
-            Exibir Todas Categorias
+            <span>Exibir Todas Categorias</span>
           </button>
         ) : (
           <span />
@@ -33,11 +33,13 @@ export class WidgetsUtils {
     );
   }
 
+  /** A cuisine tile; the one filtering the list is marked. */
   static tipoCozinhaItem(cozinha: Cozinha, aoTocar: () => void): ReactNode {
+    const escolhida = cozinha.IdCozinha !== null && cozinha.IdCozinha === Globais.IdCozinhaFiltro;
     return (
       <li key={cozinha.IdCozinha ?? cozinha.Nome ?? ''} className="cozinha-item">
-        <button type="button" className="cozinha-botao" onClick={aoTocar}>
-          <img src={cozinha.CaminhoImg} alt="" width={100} height={81} />
+        <button type="button" className={`cozinha-botao${escolhida ? ' escolhida' : ''}`} aria-pressed={escolhida} onClick={aoTocar}>
+          <img src={cozinha.CaminhoImg} alt="" width={100} height={81} loading="lazy" decoding="async" />
           <span className="cozinha-nome">{cozinha.Nome ?? ''}</span>
         </button>
       </li>
@@ -57,7 +59,7 @@ export class WidgetsUtils {
     return (
       <li key={publicidade.IdPublicidade ?? publicidade.Titulo ?? ''} className="promocional-item">
         <button type="button" className="promocional-botao" onClick={aoTocar}>
-          <img src={publicidade.CaminhoImg ?? ''} alt={publicidade.Titulo ?? 'Publicidade'} width={230} height={107} />
+          <img src={publicidade.CaminhoImg ?? ''} alt={publicidade.Titulo ?? 'Publicidade'} width={230} height={107} loading="lazy" decoding="async" />
         </button>
       </li>
     );

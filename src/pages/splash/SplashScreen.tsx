@@ -1,10 +1,11 @@
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { Endereco } from '../../models/Endereco';
 import { Plataforma } from '../../platform/Plataforma';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { useInicio } from '../../shell/Pagina';
+import { useContexto, useInicio } from '../../shell/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
@@ -34,16 +35,26 @@ export function dependenciasDoApp(ctx: ContextoPagina<unknown>): DependenciasIni
   };
 }
 
-/** The first page: brand colour, logo and spinner while the start sequence runs. */
+/**
+ * The first page: brand colour, logo and spinner while the start sequence runs. A start
+ * that failed has said why; the page then offers to try again, so it is never left with
+ * nothing to press.
+ */
 export default function SplashScreen() {
   SizeConfig.init();
-  useInicio((ctx) => {
+  const ctx = useContexto();
+  const [falhou, setFalhou] = useState(false);
+  const iniciar = () => {
+    setFalhou(false);
+    void SequenciaInicial.CarregarEmpresa(dependenciasDoApp(ctx)).then((r) => setFalhou('falha' in r));
+  };
+  useInicio(() => {
     void setupInteractedMessage({
       push: Plataforma.push,
       ios: Plataforma.ehIos(),
       guardarToken: (t) => (UtilAplicativo.TokenPush = t),
     });
-    void SequenciaInicial.CarregarEmpresa(dependenciasDoApp(ctx));
+    iniciar();
   });
   return (
     <IonPage>
@@ -54,6 +65,11 @@ export default function SplashScreen() {
           </h1>
           <div className="splash-espera">
             <IonSpinner name="circular" aria-label="Carregando" role="progressbar" />
+            {falhou && (
+              <button type="button" className="botao-sobre-marca" onClick={iniciar}>
+                Tentar novamente
+              </button>
+            )}
           </div>
         </main>
       </IonContent>
