@@ -62,21 +62,6 @@ interface Pendencia {
  */
 const PENDENCIAS: Pendencia[] = [
   {
-    // .cartao-restaurante-descricao (the restaurant card's description, also on campaign pages)
-    // and .painel-filtro-botoes (the sort choices) cut their texts without an ellipsis.
-    titulo: 'restaurant list: restaurant descriptions and sort choices are not cut',
-    estrada: 'lista',
-    telas: { 'restaurant list': ['corte'], 'restaurant campaign': ['corte'] },
-  },
-  {
-    // Under 48 px: .botao-texto-vermelho "Alterar" (the address line), the side menu's
-    // .menu-link "Termos de uso" and "Política de Privacidade", the search sheet's
-    // .folha-pesquisa-fechar and .folha-pesquisa-botao.
-    titulo: 'restaurant list: "Alterar", the side menu\'s legal links and the search sheet\'s buttons take 48 px',
-    estrada: 'lista',
-    telas: { 'restaurant list': ['toque'], 'side menu': ['toque'], 'restaurant search sheet': ['toque'] },
-  },
-  {
     // Under 48 px: .home-perfil-info, the four .home-info buttons, summary.home-secao-titulo,
     // .home-exibir-todos, the info pop-ups' .home-popup-fechar "FECHAR", the search sheet's
     // .home-menu-pesquisar-fechar and .home-botao buttons.

@@ -75,6 +75,8 @@ function medir(textoLivre: string[]): Achados {
       if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return true;
       // Screen-reader-only texts are clipped on purpose.
       if (s.clip !== 'auto' || s.clipPath.startsWith('inset(50%') || (corta(s.overflowX) && a.clientWidth <= 1)) return true;
+      // A collapsed section (an expanding panel while closed) hides its content whole.
+      if (corta(s.overflowY) && a.clientHeight <= 1) return true;
     }
     return false;
   };
@@ -156,6 +158,8 @@ function medir(textoLivre: string[]): Achados {
       const topo = b.top + a.clientTop;
       const base = topo + a.clientHeight;
       if (lateral && rola(s.overflowX)) lateral = false;
+      // Clipped with an ellipsis: ended on purpose, not cut.
+      else if (lateral && corta(s.overflowX) && reticencias) lateral = false;
       else if (lateral && corta(s.overflowX) && rs.some((r) => r.right > dir + 1 || r.left < esq - 1) && !reticencias) {
         achados.corte.push(`"${t.data.trim().slice(0, 40)}" is cut sideways by ${descrever(a)}`);
         lateral = false;

@@ -2,7 +2,7 @@ import { Restaurante } from '../models/Restaurante';
 import { Exception } from '../utils/Exception';
 import { Globais } from '../utils/Globais';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilWebApi, type Resposta } from './UtilWebApi';
+import { UtilWebApi } from './UtilWebApi';
 
 /** The restaurants of the current neighbourhood and one restaurant's record. */
 export class RestauranteRestData {
@@ -17,19 +17,13 @@ export class RestauranteRestData {
     const mensagem = 'Erro ao carregar restaurante. Possível falha de conexão com a internet';
     const consulta: [string, unknown][] = [['idBairro', UtilAplicativo.idBairro]];
     if (Globais.IdCozinhaFiltro !== null && Globais.IdCozinhaFiltro !== undefined) consulta.push(['idFiltro', Globais.IdCozinhaFiltro]);
-    let resposta: Resposta;
-    try {
-      resposta = await UtilWebApi.semConferir({ metodo: 'GET', caminho: '/api/Restaurante/ListarIdBairro', consulta });
-    } catch {
-      throw new Exception(mensagem);
-    }
-    if (resposta.status >= 500 && resposta.status <= 599) throw new Exception(mensagem);
-    if (!UtilWebApi.ValidarResposta(resposta)) return null;
-    try {
-      return UtilWebApi.lista(Restaurante.ler)(resposta.texto);
-    } catch {
-      throw new Exception(mensagem);
-    }
+    return UtilWebApi.executar(
+      'lenient',
+      mensagem,
+      { metodo: 'GET', caminho: '/api/Restaurante/ListarIdBairro', consulta },
+      UtilWebApi.lista(Restaurante.ler),
+      { falhaEmErroServidor: true },
+    );
   }
 
   /** One restaurant's record; never none: every failure, no data included, raises. */

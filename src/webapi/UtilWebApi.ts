@@ -218,7 +218,12 @@ export class UtilWebApi {
     mensagem: string,
     pedido: Pedido,
     ler: Leitor<T>,
-    opcoes: { fallback?: () => T; vazio?: () => T } = {},
+    opcoes: {
+      fallback?: () => T;
+      vazio?: () => T;
+      /** A server error (5xx) fails like a lost connection instead of reading as "no data". */
+      falhaEmErroServidor?: boolean;
+    } = {},
   ): Promise<T | null> {
     const fallback = () => (opcoes.fallback ? opcoes.fallback() : null);
     const falhou = (falha: unknown): T | null => {
@@ -231,6 +236,9 @@ export class UtilWebApi {
       resposta = await UtilWebApi.enviar(pedido);
     } catch (falha) {
       return falhou(falha);
+    }
+    if (opcoes.falhaEmErroServidor && resposta.status >= 500 && resposta.status <= 599) {
+      return falhou(new Error(`status ${resposta.status}`));
     }
     if (!UtilWebApi.ValidarResposta(resposta)) {
       if (classe === 'strict') throw new Exception(mensagem);
