@@ -77,7 +77,9 @@ export function restauranteGerado(ctx: Ctx, n: number): Json {
 }
 
 // Copies are sold every day and every shift, so the menu shows the same 2,000 products at any hour.
-function copiar(p: Json, novoId: (antigo: number) => number, idCategoria: number, sufixo: string, foto: string): Json {
+// Photos are the demo menus' own: the backend draws them as SVG, which a browser renders on
+// its main thread, so 2,000 distinct ones would measure the drawings rather than the page.
+function copiar(p: Json, novoId: (antigo: number) => number, idCategoria: number, sufixo: string): Json {
   const id = novoId(p.IdProduto as number);
   return {
     ...p,
@@ -86,13 +88,12 @@ function copiar(p: Json, novoId: (antigo: number) => number, idCategoria: number
     IdCategoria: idCategoria,
     Codigo: String(id),
     Nome: p.IdPai ? p.Nome : `${p.Nome as string} ${sufixo}`,
-    Caminho: p.Caminho ? `${p.Caminho as string}?v=${foto}` : null,
     Dom: true, Seg: true, Ter: true, Qua: true, Qui: true, Sex: true, Sab: true,
     IdStatusProduto: 0,
     DisponibilidadePorHorario: false,
     Turno1HorarioInicio: null, Turno1HorarioFinal: null, Turno2HorarioInicio: null, Turno2HorarioFinal: null,
     GradeProdutos: (p.GradeProdutos as Json[]).map((g, i) => ({ ...g, IdGradeProduto: id * 10 + i + 1, IdProduto: id })),
-    ProdutoFilhos: (p.ProdutoFilhos as Json[]).map((f) => copiar(f, novoId, idCategoria, sufixo, foto)),
+    ProdutoFilhos: (p.ProdutoFilhos as Json[]).map((f) => copiar(f, novoId, idCategoria, sufixo)),
   };
 }
 
@@ -125,7 +126,7 @@ export function cardapioGrande(): Cardapio {
         if (!mapa.has(antigo)) mapa.set(antigo, 9_000_000 + ++seq);
         return mapa.get(antigo)!;
       };
-      produtos.push(copiar(p, novoId, idCategoria, String(n + 1), String(n + 1)));
+      produtos.push(copiar(p, novoId, idCategoria, String(n + 1)));
       for (const d of padroesDemo) {
         if (mapa.has(d.IdProduto as number)) padroes.push({ ...d, ProdutoGradeIngredienteItemValorRetirar: 90_000_000 + padroes.length + 1, IdProduto: mapa.get(d.IdProduto as number) });
       }

@@ -83,7 +83,6 @@ describe('large data', () => {
     const todos = produtos.flatMap((p) => [p, ...(p.ProdutoFilhos as Json[])]);
     expect(new Set(todos.map((p) => p.IdProduto)).size).toBe(todos.length);
     expect(todos.every((p) => p.Dom === true && p.Qua === true && p.IdStatusProduto === 0 && p.DisponibilidadePorHorario === false)).toBe(true);
-    expect(new Set(produtos.map((p) => p.Caminho).filter(Boolean)).size).toBeGreaterThan(1500);
     // Variants point at their own copy of the parent.
     for (const p of produtos) for (const f of p.ProdutoFilhos as Json[]) expect(f.IdPai).toBe(p.IdProduto);
 
