@@ -277,7 +277,7 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
 function estadoPilhaAberta(): boolean {
   const paginas = [...document.querySelectorAll('[data-pagina]')];
   const topo = paginas.at(-1);
-  return paginas.length >= 3 && !!topo && !topo.querySelector('.pilha-carregando') && topo.childElementCount > 0;
+  return paginas.length >= 3 && !!topo && !topo.querySelector('.pilha-carregando') && topo.childElementCount > 1;
 }
 
 async function voltarParaMenu(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonToast, useIonModal } from '@ionic/react';
-import { Navegador, type EntradaPopup, type MensagemRodape } from './Navegador';
+import { Navegador, type EntradaPagina, type EntradaPopup, type MensagemRodape } from './Navegador';
 import { ContextoPaginaReact } from './Pagina';
 import './shell.css';
 
@@ -74,16 +74,44 @@ function Mensagem({ mensagem }: { mensagem: MensagemRodape | null }) {
   );
 }
 
+/**
+ * The pages of the stack, rendered as a transition: a pushed page whose code is
+ * still loading leaves the screen as it was until it can show, instead of a blank
+ * fallback that React would then hold for its reveal delay (about 300 ms).
+ */
+function usePaginas(): readonly EntradaPagina[] {
+  const [paginas, setPaginas] = useState(() => Navegador.estado().paginas);
+  useEffect(() => {
+    const atualizar = () => startTransition(() => setPaginas(Navegador.estado().paginas));
+    atualizar();
+    return Navegador.assinar(atualizar);
+  }, []);
+  return paginas;
+}
+
 /** Renders the page stack, the pop-ups over it and the bottom message. Mount it once, at the app root. */
 export function HostNavegacao() {
   const estado = useSyncExternalStore(Navegador.assinar, Navegador.estado);
-  const topo = estado.paginas.length - 1;
-  const idTopo = estado.paginas.at(-1)?.ctx.id;
+  const paginas = usePaginas();
+  const topo = paginas.length - 1;
+  const idTopo = paginas.at(-1)?.ctx.id;
 
   useEffect(() => {
-    // The page that comes on top takes the focus (the one below turns inert).
-    if (estado.paginas.length > 1) document.querySelector<HTMLElement>(`[data-pagina="${idTopo}"]`)?.focus({ preventScroll: true });
-  }, [idTopo, estado.paginas.length]);
+    // The page that comes on top takes the focus (the one below turns inert). A small
+    // element, once the page is painted: focusing the page itself made the browser
+    // lay out the whole page again.
+    if (paginas.length <= 1) return;
+    let feito = false;
+    const quadro = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!feito) document.querySelector<HTMLElement>(`[data-pagina="${idTopo}"] > .pilha-foco`)?.focus({ preventScroll: true });
+      }, 0),
+    );
+    return () => {
+      feito = true;
+      cancelAnimationFrame(quadro);
+    };
+  }, [idTopo, paginas.length]);
 
   useEffect(() => {
     // Escape is the back action of pop-ups and dialog pages; this runs before
@@ -105,22 +133,23 @@ export function HostNavegacao() {
   return (
     <>
       <div id="ion-view-container-root" className="pilha-paginas">
-        {estado.paginas.map((p, i) => (
-          <div
-            key={p.ctx.id}
-            className={`pilha-item pilha-${p.ctx.tipo}`}
-            style={{ zIndex: i + 1 }}
-            inert={i < topo}
-            aria-hidden={i < topo ? true : undefined}
-            data-rota={p.ctx.rota ?? undefined}
-            data-pagina={p.ctx.id}
-            tabIndex={-1}
-          >
-            <ContextoPaginaReact.Provider value={p.ctx}>
-              <Suspense fallback={<div className="pilha-carregando" />}>{p.elemento}</Suspense>
-            </ContextoPaginaReact.Provider>
-          </div>
-        ))}
+        {/* One boundary for the stack: it only shows while the first page's code loads. */}
+        <Suspense fallback={<div className="pilha-carregando" />}>
+          {paginas.map((p, i) => (
+            <div
+              key={p.ctx.id}
+              className={`pilha-item pilha-${p.ctx.tipo}`}
+              style={{ zIndex: i + 1 }}
+              inert={i < topo}
+              aria-hidden={i < topo ? true : undefined}
+              data-rota={p.ctx.rota ?? undefined}
+              data-pagina={p.ctx.id}
+            >
+              <span className="pilha-foco" tabIndex={-1} />
+              <ContextoPaginaReact.Provider value={p.ctx}>{p.elemento}</ContextoPaginaReact.Provider>
+            </div>
+          ))}
+        </Suspense>
       </div>
       {estado.popups.map((p) => (
         <Popup key={p.id} entrada={p} />
