@@ -1,5 +1,6 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { CAMINHOS_DO_BACKEND } from './scripts/origens.mjs';
 
 const ORIGENS = [
   'VITE_URL_API', 'VITE_URL_SITE', 'VITE_URL_PUSH', 'VITE_URL_IMAGENS',
@@ -39,13 +40,22 @@ function ionicReactSemEfeitos(): Plugin {
   };
 }
 
+// npm start serves the app and the development backend on one origin, as a web deployment
+// would: the preview server hands the backend's paths to PROXY_BACKEND (its origin), so the
+// browser makes no cross-origin requests and no CORS preflights.
+function proxyDoBackend(): Record<string, ProxyOptions> | undefined {
+  const alvo = process.env.PROXY_BACKEND;
+  if (!alvo) return undefined;
+  return Object.fromEntries(CAMINHOS_DO_BACKEND.map((c) => [c, { target: alvo, changeOrigin: false }]));
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   conferirOrigens(env);
   return {
     plugins: [react(), ionicReactSemEfeitos()],
     server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173 },
+    preview: { host: '127.0.0.1', port: 4173, proxy: proxyDoBackend() },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,

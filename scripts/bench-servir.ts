@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
 import { iniciarBackend, type BackendDeTeste } from '../dev-backend/testing';
+import { origensNaMesmaOrigem } from './origens.mjs';
 
 export interface Servidores {
   app: string;
@@ -10,21 +11,6 @@ export interface Servidores {
 
 // Beside the e2e builds, which lint and git already leave alone.
 export const SAIDA_BENCH = 'dist-e2e/bench';
-
-/** The origins the app is built with, all on the development backend. */
-export function origensDoBackend(backend: string): Record<string, string> {
-  return {
-    VITE_URL_API: backend,
-    VITE_URL_SITE: backend,
-    VITE_URL_PUSH: backend,
-    VITE_URL_IMAGENS: `${backend}/imagens`,
-    VITE_URL_ICONES: `${backend}/icones`,
-    VITE_URL_FOTOS: `${backend}/fotos`,
-    VITE_URL_ARQUIVOS: `${backend}/arquivos`,
-    VITE_URL_CHAT: `${backend}/chat`,
-    VITE_URL_GRAPH_FACEBOOK: `${backend}/graph`,
-  };
-}
 
 export function portaLivre(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,14 +23,17 @@ export function portaLivre(): Promise<number> {
   });
 }
 
-/** The production build of the app and the development backend, each on a loopback port of its own. */
+/**
+ * The production build and the development backend as npm start serves them: one
+ * origin, the preview server passing the backend's paths on.
+ */
 export async function servir(): Promise<Servidores> {
   const backend = await iniciarBackend();
-  Object.assign(process.env, origensDoBackend(backend.url));
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: SAIDA_BENCH, emptyOutDir: true } });
   const porta = await portaLivre();
-  const servidor: PreviewServer = await preview({ logLevel: 'warn', build: { outDir: SAIDA_BENCH }, preview: { host: '127.0.0.1', port: porta, strictPort: true } });
   const app = `http://127.0.0.1:${porta}`;
+  Object.assign(process.env, origensNaMesmaOrigem(app), { PROXY_BACKEND: backend.url });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: SAIDA_BENCH, emptyOutDir: true } });
+  const servidor: PreviewServer = await preview({ logLevel: 'warn', build: { outDir: SAIDA_BENCH }, preview: { host: '127.0.0.1', port: porta, strictPort: true } });
   return {
     app,
     backend,
