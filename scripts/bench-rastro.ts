@@ -73,9 +73,12 @@ export class Rastro {
     return m;
   }
 
-  /** The tasks that start within [de, ate) of the page's clock. */
+  /**
+   * The tasks that run within [de, ate) of the page's clock, the one already running at
+   * `de` included: a tap's own work runs in the input task that dispatched the click.
+   */
   entre(de: number, ate: number): Tarefa[] {
-    return this.tarefas.filter((t) => t.inicio >= de && t.inicio < ate);
+    return this.tarefas.filter((t) => t.inicio < ate && t.inicio + t.duracao > de);
   }
 
   maisLonga(de: number, ate: number): number {

@@ -25,13 +25,19 @@ export function portaLivre(): Promise<number> {
 
 /**
  * The production build and the development backend as npm start serves them: one
- * origin, the preview server passing the backend's paths on.
+ * origin, the preview server passing the backend's paths on. With BENCH_ENTRE_ORIGENS=1
+ * the app talks to the backend's own origin instead (CORS), as a set-up that stays
+ * cross-origin does.
  */
 export async function servir(): Promise<Servidores> {
   const backend = await iniciarBackend();
   const porta = await portaLivre();
   const app = `http://127.0.0.1:${porta}`;
-  Object.assign(process.env, origensNaMesmaOrigem(app), { PROXY_BACKEND: backend.url });
+  if (process.env.BENCH_ENTRE_ORIGENS === '1') {
+    Object.assign(process.env, origensNaMesmaOrigem(backend.url));
+  } else {
+    Object.assign(process.env, origensNaMesmaOrigem(app), { PROXY_BACKEND: backend.url });
+  }
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: SAIDA_BENCH, emptyOutDir: true } });
   const servidor: PreviewServer = await preview({ logLevel: 'warn', build: { outDir: SAIDA_BENCH }, preview: { host: '127.0.0.1', port: porta, strictPort: true } });
   return {

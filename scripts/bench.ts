@@ -1,6 +1,7 @@
 // npm run bench: the production build in Chromium with a 4× CPU slowdown, against the
 // development backend's large list and menu; prints each figure with its target.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { cardapioGrande, resumoDadosGrandes } from '../dev-backend/dadosGrandes';
 import { categorias } from '../dev-backend/seed/catalogo';
@@ -277,7 +278,8 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
 function estadoPilhaAberta(): boolean {
   const paginas = [...document.querySelectorAll('[data-pagina]')];
   const topo = paginas.at(-1);
-  return paginas.length >= 3 && !!topo && !topo.querySelector('.pilha-carregando') && topo.childElementCount > 1;
+  const conteudo = [...(topo?.children ?? [])].filter((c) => !c.matches('.pilha-foco, .pilha-carregando'));
+  return paginas.length >= 3 && !!topo && !topo.querySelector('.pilha-carregando') && conteudo.length > 0;
 }
 
 async function voltarParaMenu(page: Page): Promise<void> {
@@ -332,6 +334,8 @@ async function principal(): Promise<void> {
   });
   const { produtos, restaurantes: qtde } = resumoDadosGrandes();
   console.log(`App ${s.app}, backend ${s.backend.url}; CPU slowdown ${CPU}×; large data: ${qtde} restaurants, ${produtos} products.`);
+  const carga = () => loadavg().map((x) => x.toFixed(1)).join(' ');
+  console.log(`Machine load (1, 5, 15 min): ${carga()}`);
   try {
     tamanhoPrimeiraRota();
     console.log('Menu of 2,000 products…');
@@ -347,6 +351,7 @@ async function principal(): Promise<void> {
     await s.fechar();
   }
   imprimir();
+  console.log(`\nMachine load at the end (1, 5, 15 min): ${loadavg().map((x) => x.toFixed(1)).join(' ')}`);
 }
 
 function imprimir(): void {
