@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { emitirToken } from './routes/token';
-import { iniciarBackend, type BackendDeTeste } from './testing';
+import { iniciarBackend, lerResposta, type BackendDeTeste } from './testing';
 
 type Json = Record<string, unknown>;
 
@@ -16,16 +16,8 @@ beforeEach(() => {
   token = emitirToken(b.ctx, 'app').access_token;
 });
 
-async function ler(caminho: string, comToken = true): Promise<{ status: number; json: unknown; texto: string }> {
-  const r = await fetch(b.url + caminho, { headers: comToken ? { Authorization: `Bearer ${token}` } : {} });
-  const texto = await r.text();
-  let json: unknown = null;
-  try {
-    json = JSON.parse(texto);
-  } catch {
-    json = null;
-  }
-  return { status: r.status, json, texto };
+async function ler(caminho: string, comToken = true) {
+  return lerResposta(await fetch(b.url + caminho, { headers: comToken ? { Authorization: `Bearer ${token}` } : {} }));
 }
 
 const postar = (caminho: string, corpo: unknown = {}) =>
