@@ -166,7 +166,7 @@ async function caminhosCriticos(browser: Browser, s: Servidores): Promise<void> 
 async function listaGrande(browser: Browser, s: Servidores): Promise<void> {
   const carga: number[] = [];
   const rolagem: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     await backend(s, '/__test/reset');
     await backend(s, '/__test/dados-grandes');
     const aba = await abrirAba(browser, s, { lista: ['Empório Dois Mil'] });
@@ -181,8 +181,8 @@ async function listaGrande(browser: Browser, s: Servidores): Promise<void> {
     rolagem.push(r.maisLonga(r.marca('rolar'), r.marca('rolado')));
     await aba.context.close();
   }
-  anotar('restaurant list of 500: longest task while it loads', mediana(carga), 'ms', 150, `median of 3 cold starts: ${fmt(carga)}`);
-  anotar('restaurant list of 500: longest task while scrolling', mediana(rolagem), 'ms', 50, `median of 3: ${fmt(rolagem)}`);
+  anotar('restaurant list of 500: longest task while it loads', mediana(carga), 'ms', 150, `median of 5 cold starts: ${fmt(carga)}`);
+  anotar('restaurant list of 500: longest task while scrolling', mediana(rolagem), 'ms', 50, `median of 5: ${fmt(rolagem)}`);
 }
 
 const fmt = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
@@ -200,7 +200,7 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
 
   const primeira: number[] = [];
   let elementos = 0;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     if (i > 0) {
       await voltarParaLista(page);
       await esperar(SOSSEGO_MS);
@@ -215,7 +215,7 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
     primeira.push(r.maisLonga(r.marca('toque'), r.marca('desenhado')));
     elementos = await page.evaluate(() => document.querySelectorAll('*').length);
   }
-  anotar('menu of 2,000 products: longest task while it first renders', mediana(primeira), 'ms', 150, `median of 3 openings: ${fmt(primeira)}; ${elementos} elements`);
+  anotar('menu of 2,000 products: longest task while it first renders', mediana(primeira), 'ms', 150, `median of 5 openings: ${fmt(primeira)}; ${elementos} elements`);
 
   // Opening 41 sections one by one is set-up, not measured: at full speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -309,11 +309,12 @@ async function heap(browser: Browser, s: Servidores): Promise<void> {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
-  await abrirEVoltar();
+  // The first openings also warm up the engine's compiled code and caches, which is not what is looked for.
+  for (let i = 0; i < 3; i++) await abrirEVoltar();
   const antes = await usado();
   for (let i = 0; i < 10; i++) await abrirEVoltar();
   const depois = await usado();
-  anotar('heap growth per menu opening', (depois - antes) / 10 / 1000, 'kB', 10, `10 openings: ${(antes / 1e6).toFixed(2)} MB → ${(depois / 1e6).toFixed(2)} MB after forced collections`);
+  anotar('heap growth per menu opening', (depois - antes) / 10 / 1000, 'kB', 10, `10 openings after 3: ${(antes / 1e6).toFixed(2)} MB → ${(depois / 1e6).toFixed(2)} MB after forced collections`);
   await context.close();
 }
 
