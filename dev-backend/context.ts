@@ -21,7 +21,7 @@ export interface Roteiro {
   /** ... or raw bytes, base64. */
   bodyBase64?: string;
   contentType?: string;
-  /** Wait before answering; with nothing else given, the real route then answers. */
+  /** Waits this long first; with no status, body, content type or drop, the real route then answers. */
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;

@@ -28,3 +28,15 @@ export async function iniciarBackend(opcoes: OpcoesBackend = {}): Promise<Backen
     fechar: () => new Promise((res) => server.close(() => res())),
   };
 }
+
+/** An answer as the tests look at it: status, content type, raw text and the JSON it holds (null when none). */
+export async function lerResposta(r: Response): Promise<{ status: number; tipo: string; texto: string; json: unknown }> {
+  const texto = await r.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(texto);
+  } catch {
+    json = null;
+  }
+  return { status: r.status, tipo: r.headers.get('content-type') ?? '', texto, json };
+}

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Ctx } from '../context';
-import { iniciarBackend, type BackendDeTeste } from '../testing';
+import { iniciarBackend, lerResposta, type BackendDeTeste } from '../testing';
 import { rotasComercio } from './comercio';
 import { rotasImagens } from './imagens';
 import { rotasPedidos } from './pedidos';
@@ -30,15 +30,7 @@ beforeEach(() => {
 async function pedir(metodo: string, caminho: string, token: keyof typeof tokens | null, corpo?: unknown) {
   const headers: Record<string, string> = { 'Content-Type': corpo === undefined ? 'application/x-www-form-urlencoded' : 'application/json; charset=utf-8' };
   if (token) headers.Authorization = `Bearer ${tokens[token]}`;
-  const r = await fetch(b.url + caminho, { method: metodo, headers, body: corpo === undefined ? undefined : JSON.stringify(corpo) });
-  const texto = await r.text();
-  let json: unknown = null;
-  try {
-    json = JSON.parse(texto);
-  } catch {
-    json = null;
-  }
-  return { status: r.status, tipo: r.headers.get('content-type') ?? '', texto, json };
+  return lerResposta(await fetch(b.url + caminho, { method: metodo, headers, body: corpo === undefined ? undefined : JSON.stringify(corpo) }));
 }
 
 const lista = (v: unknown) => v as Json[];
