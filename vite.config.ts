@@ -61,9 +61,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         treeshake: {
-          // Diagnostic prints (they can hold the customer's address, delivery zone or order)
-          // stay in development and tests; a built app drops them. Warnings and errors stay.
-          manualPureFunctions: mode === 'development' ? [] : ['console.log', 'console.debug'],
           // @ionic/core's component modules only register custom elements when
           // imported by name; letting the bundler drop the unused ones keeps the
           // first load small.
@@ -72,7 +69,14 @@ export default defineConfig(({ mode }) => {
           // @ionic/react builds its tab, nav, router-outlet and back-button wrappers with
           // these calls at module level; marked pure, the wrappers the app never renders
           // (and their elements' code) drop out of the first route.
-          manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+          // Diagnostic prints (they can hold the customer's address, delivery zone or order)
+          // stay in development and tests; a built app drops them. Warnings and errors stay.
+          manualPureFunctions: [
+            'createForwardRef',
+            'createReactComponent',
+            'React.memo',
+            ...(mode === 'development' ? [] : ['console.log', 'console.debug']),
+          ],
         },
       },
     },
