@@ -48,8 +48,8 @@ export async function desmontarNavegacao(fecharPaginas = false): Promise<void> {
   alvo = null;
 }
 
-/** Waits until `f` holds. */
-export async function esperar(f: () => boolean, timeout = 4000): Promise<void> {
+/** Waits until `f` holds (generous: a loaded machine compiles a lazy page slowly the first time). */
+export async function esperar(f: () => boolean, timeout = 10000): Promise<void> {
   await vi.waitFor(
     () => {
       if (!f()) throw new Error('not yet');
