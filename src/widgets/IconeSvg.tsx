@@ -1,18 +1,22 @@
+import { createElement, type ReactNode } from 'react';
+
 interface Desenho {
   viewBox: string;
-  corpo: string;
+  partes: ReactNode[];
 }
 
 const desenhos = new Map<string, Desenho>();
 
 // ion-icon draws these classes through its own style sheet; as attributes they
 // need no style sheet and no shadow root.
-const ATRIBUTOS_DE_CLASSE: Record<string, string> = {
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
+const ATRIBUTOS_DE_CLASSE: Record<string, Record<string, string>> = {
+  'ionicon-fill-none': { fill: 'none' },
+  'ionicon-stroke-width': { strokeWidth: '32' },
 };
 
-/** The viewBox and inner markup of an ionicons data URL (read once per icon). */
+const camelo = (nome: string) => nome.replace(/-([a-z])/g, (_, l: string) => l.toUpperCase());
+
+/** The viewBox and the shapes of an ionicons data URL, read once per icon. */
 function desenho(icone: string): Desenho {
   const pronto = desenhos.get(icone);
   if (pronto) return pronto;
@@ -20,16 +24,20 @@ function desenho(icone: string): Desenho {
   const svg = dados.startsWith('%3C') ? decodeURIComponent(dados) : dados;
   const abertura = svg.indexOf('>');
   const viewBox = /viewBox='([^']*)'/.exec(svg.slice(0, abertura))?.[1] ?? '0 0 512 512';
-  const corpo = svg
-    .slice(abertura + 1, svg.lastIndexOf('</svg>'))
-    .replace(/class='([^']*)'/g, (_, classes: string) =>
-      classes
-        .split(/\s+/)
-        .map((c) => ATRIBUTOS_DE_CLASSE[c] ?? '')
-        .filter((a) => a !== '')
-        .join(' '),
-    );
-  const d = { viewBox, corpo };
+  // The icons are flat lists of self-closing shapes (path, circle, rect, line, ...).
+  const partes: ReactNode[] = [];
+  for (const [, tag, atributos] of svg.slice(abertura + 1).matchAll(/<([a-z]+)\s([^>]*?)\/>/g)) {
+    const props: Record<string, string> = { key: String(partes.length) };
+    for (const [, nome, valor] of atributos.matchAll(/([a-zA-Z-:]+)='([^']*)'/g)) {
+      if (nome === 'class') {
+        for (const c of valor.split(/\s+/)) Object.assign(props, ATRIBUTOS_DE_CLASSE[c] ?? {});
+      } else {
+        props[camelo(nome)] = valor;
+      }
+    }
+    partes.push(createElement(tag, props));
+  }
+  const d = { viewBox, partes };
   desenhos.set(icone, d);
   return d;
 }
@@ -46,19 +54,10 @@ interface Props {
  * Always decorative.
  */
 export function IconeSvg({ icone, className }: Props) {
-  const { viewBox, corpo } = desenho(icone);
+  const { viewBox, partes } = desenho(icone);
   return (
-    <svg
-      className={className}
-      viewBox={viewBox}
-      width="1em"
-      height="1em"
-      fill="currentColor"
-      stroke="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      // The markup comes from the ionicons package, never from data.
-      dangerouslySetInnerHTML={{ __html: corpo }}
-    />
+    <svg className={className} viewBox={viewBox} width="1em" height="1em" fill="currentColor" stroke="currentColor" aria-hidden="true" focusable="false">
+      {partes}
+    </svg>
   );
 }

@@ -41,11 +41,7 @@ function LinhaPreco({ p }: { p: Produto }) {
       </span>
     );
   }
-  return (
-    <span className="home-preco">
-      <span className="home-preco-por">{p.ValorDescricao}</span>
-    </span>
-  );
+  return <span className="home-preco home-preco-por">{p.ValorDescricao}</span>;
 }
 
 /** The featured strip: only the cards near the screen are in the page. */
@@ -148,7 +144,7 @@ export class HomeWidget {
           <LinhaPreco p={p} />
         </span>
         {p.Caminho !== '' ? (
-          <img className="home-produto-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" style={{ width: lado, height: lado }} />
+          <img className="home-produto-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" />
         ) : (
           <span style={{ width: 10 }} />
         )}
@@ -168,7 +164,7 @@ export class HomeWidget {
           <span className="home-destaque-descricao">{p.Descricao ?? ''}</span>
         </span>
         {p.Caminho !== '' && (
-          <img className="home-destaque-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" style={{ width: lado, height: lado }} />
+          <img className="home-destaque-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" />
         )}
       </button>
     );

@@ -83,7 +83,7 @@ function Item({ item, alternar }: PropsItem) {
         </h2>
       );
     case 'produto':
-      return <div className={item.primeiro ? 'home-linha' : 'home-linha home-linha-divisor'}>{HomeWidget.itemProdutoCatSection(item.produto)}</div>;
+      return HomeWidget.itemProdutoCatSection(item.produto);
   }
 }
 
@@ -111,7 +111,18 @@ export function ListaCardapio() {
   useLayoutEffect(() => {
     anteriores.current = itens;
   });
+  const alternar = useCallback((chave: string, aberta: boolean) => setEscolhas((e) => new Map(e).set(chave, aberta)), []);
+  return <ListaVirtual itens={itens} restaurante={UtilRestaurante.RestauranteAtual} alternar={alternar} />;
+}
 
+interface PropsLista {
+  itens: ItemCardapio[];
+  restaurante: Restaurante | null;
+  alternar: (chave: string, aberta: boolean) => void;
+}
+
+// Scrolling redraws this part alone; the entries are built above, once per redraw of the page.
+const ListaVirtual = memo(function ListaVirtual({ itens, restaurante, alternar }: PropsLista) {
   const raiz = useRef<HTMLDivElement>(null);
   const [rolagem, setRolagem] = useState<HTMLElement | null>(null);
   const [margem, setMargem] = useState(0);
@@ -129,7 +140,6 @@ export function ListaCardapio() {
     };
   }, []);
 
-  const alternar = useCallback((chave: string, aberta: boolean) => setEscolhas((e) => new Map(e).set(chave, aberta)), []);
   const chaveDe = useCallback((i: number) => itens[i].chave, [itens]);
   const estimar = useCallback((i: number) => estimativa(itens[i]), [itens]);
   const virtual = useVirtualizer({
@@ -140,20 +150,21 @@ export function ListaCardapio() {
     overscan: 4,
     scrollMargin: margem,
     initialRect: { width: largura(), height: altura() },
+    useFlushSync: false,
   });
 
-  const restaurante = UtilRestaurante.RestauranteAtual;
   return (
     <div ref={raiz} className="home-lista" style={{ height: virtual.getTotalSize() }}>
       {virtual.getVirtualItems().map((v) => {
         const item = itens[v.index];
         const comRegistro = item.tipo === 'perfil' || item.tipo === 'informacoes';
+        const classe = item.tipo !== 'produto' ? 'home-lista-item' : item.primeiro ? 'home-lista-item home-linha' : 'home-lista-item home-linha home-linha-divisor';
         return (
-          <div key={v.key} data-index={v.index} ref={virtual.measureElement} className="home-lista-item" style={{ transform: `translateY(${v.start - margem}px)` }}>
+          <div key={v.key} data-index={v.index} ref={virtual.measureElement} className={classe} style={{ transform: `translateY(${v.start - margem}px)` }}>
             <ItemMemo item={item} restaurante={comRegistro ? restaurante : null} alternar={alternar} />
           </div>
         );
       })}
     </div>
   );
-}
+});
