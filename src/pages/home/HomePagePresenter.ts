@@ -71,6 +71,9 @@ export class HomePagePresenter {
   async AbrirEmpresa(produtoCampanha: Produto | null = null): Promise<void> {
     this.Carregando = true;
     this.produtoCampanha = produtoCampanha;
+    // The requests start in a task of their own: the page's first frame is work enough for one.
+    await new Promise((r) => setTimeout(r, 0));
+    if (this.descartado) return;
     await this.carregar(true);
   }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
@@ -27,6 +27,7 @@ import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog';
 import { abrirCartaoFidelidade } from '../cartaofidelidade/abrirCartaoFidelidade';
 import { EscolherFilhoDialog } from '../escolherfilhodialog/EscolherFilhoDialog';
@@ -137,6 +138,59 @@ function MenuRestaurantes({ fechar, ctx, redesenhar }: { fechar: () => void; ctx
     </nav>
   );
 }
+
+const voltar = () => void Navegador.voltar('botao');
+
+// The app bar and the bottom bar draw again only when what they show changes
+// (the 20 s refresh redraws the page for the restaurant's record).
+const BarraHome = memo(function BarraHome({ titulo, abrirMenu }: { titulo: string; abrirMenu: () => void }) {
+  return (
+    <IonHeader>
+      <IonToolbar className="home-barra">
+        <IonButtons slot="start">
+          <IonButton aria-label="Voltar" onClick={voltar}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+          {Globais.AppRestaurante && (
+            <IonButton aria-label="Menu" onClick={abrirMenu}>
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+            </IonButton>
+          )}
+        </IonButtons>
+        <IonTitle role="heading" aria-level={1}>
+          {titulo}
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+interface PropsRodape {
+  presenter: HomePagePresenter;
+  /** The presenter's search action, so that the bar draws again when it changes. */
+  acao: (() => void) | null;
+  mostrarSacola: boolean;
+  qtde: number;
+  tocarSacola: () => void;
+}
+
+const RodapeHome = memo(function RodapeHome({ presenter, mostrarSacola, qtde, tocarSacola }: PropsRodape) {
+  return (
+    <IonFooter className="home-rodape">
+      <HomeBottomBar color={Util.CorPadrao()} fabLocation="endDocked" presenter={presenter} />
+      {mostrarSacola && (
+        <button type="button" className="home-sacola" title="Carrinho" aria-label={qtde > 0 ? `Carrinho, ${qtde} ${qtde === 1 ? 'item' : 'itens'}` : 'Carrinho'} onClick={tocarSacola}>
+          <IconeSvg icone={basket} className="home-sacola-icone" />
+          {qtde >= 1 && (
+            <span className="home-sacola-qtde" aria-hidden="true">
+              {qtde}
+            </span>
+          )}
+        </button>
+      )}
+    </IonFooter>
+  );
+});
 
 /** The menu of the opened restaurant ("/home"); the campaign page passes an already composed product. */
 export default function HomeScreen({ produto = null }: { produto?: Produto | null }) {
@@ -280,30 +334,37 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
     return sim === true;
   });
 
-  const tocarSacola = () => {
+  const tocarSacola = useCallback(() => {
+    const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
     if (UtilRestaurante.RestauranteAtual?.Ativado !== true) mensagem(MENSAGEM_RESTAURANTE_FECHADO);
     else if (UtilRestaurante.ItensPedido.length === 0) mensagem(MENSAGEM_CESTA_VAZIA);
     else presenter.DetalharPedido();
-  };
+  }, [ctx, presenter]);
 
-  const abrirMenuLateral = () =>
-    void openPopup<void>(ctx, (fechar) => <MenuRestaurantes ctx={ctx} fechar={() => fechar(null)} redesenhar={redesenhar} />, {
-      dispensavel: true,
-      fechaComVoltar: true,
-      rotulo: 'Menu',
-      classe: 'home-folha-menu',
-    });
+  const abrirMenuLateral = useCallback(
+    () =>
+      void openPopup<void>(ctx, (fechar) => <MenuRestaurantes ctx={ctx} fechar={() => fechar(null)} redesenhar={redesenhar} />, {
+        dispensavel: true,
+        fechaComVoltar: true,
+        rotulo: 'Menu',
+        classe: 'home-folha-menu',
+      }),
+    [ctx, redesenhar],
+  );
 
   const restaurante = UtilRestaurante.RestauranteAtual;
   const qtde = UtilRestaurante.QtdeItensCarrinho();
   const mostrarSacola = presenter.AcaoPesquisar !== null && !presenter.Carregando;
 
-  const refrescar = (e: CustomEvent<RefresherEventDetail>) => {
-    presenter
-      .RecarregarRestaurante()
-      .catch((erro: unknown) => console.warn('menu reload failed', erro))
-      .finally(() => e.detail.complete());
-  };
+  const refrescar = useCallback(
+    (e: CustomEvent<RefresherEventDetail>) => {
+      presenter
+        .RecarregarRestaurante()
+        .catch((erro: unknown) => console.warn('menu reload failed', erro))
+        .finally(() => e.detail.complete());
+    },
+    [presenter],
+  );
 
   let corpo: ReactNode;
   if (estado.ocupado) {
@@ -327,37 +388,9 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
 
   return (
     <IonPage className="home-pagina">
-      <IonHeader>
-        <IonToolbar className="home-barra">
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void Navegador.voltar('botao')}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-            {Globais.AppRestaurante && (
-              <IonButton aria-label="Menu" onClick={abrirMenuLateral}>
-                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-              </IonButton>
-            )}
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {(restaurante?.Nome ?? '').trim().toUpperCase()}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraHome titulo={(restaurante?.Nome ?? '').trim().toUpperCase()} abrirMenu={abrirMenuLateral} />
       <IonContent className="home-conteudo">{corpo}</IonContent>
-      <IonFooter className="home-rodape">
-        <HomeBottomBar color={Util.CorPadrao()} fabLocation="endDocked" presenter={presenter} />
-        {mostrarSacola && (
-          <button type="button" className="home-sacola" title="Carrinho" aria-label={qtde > 0 ? `Carrinho, ${qtde} ${qtde === 1 ? 'item' : 'itens'}` : 'Carrinho'} onClick={tocarSacola}>
-            <IonIcon icon={basket} aria-hidden="true" className="home-sacola-icone" />
-            {qtde >= 1 && (
-              <span className="home-sacola-qtde" aria-hidden="true">
-                {qtde}
-              </span>
-            )}
-          </button>
-        )}
-      </IonFooter>
+      <RodapeHome presenter={presenter} acao={presenter.AcaoPesquisar} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
     </IonPage>
   );
 }

@@ -201,7 +201,7 @@ export class HomeWidget {
               )}
             </button>
             <button type="button" className="home-perfil-info" aria-label="Informações do restaurante" onClick={detalhes}>
-              <IonIcon icon={informationCircle} aria-hidden="true" />
+              <IconeSvg icone={informationCircle} />
             </button>
           </span>
         </div>
