@@ -21,6 +21,7 @@ export interface Roteiro {
   /** ... or raw bytes, base64. */
   bodyBase64?: string;
   contentType?: string;
+  /** Waits this long first; with no status, body, content type or drop, the real route then answers. */
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;

@@ -4,7 +4,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { Ctx } from './context';
 import { familias } from './routes';
-import { diarioERoteiros, rotasDeTeste } from './scripting';
+import { rotasDadosGrandes } from './dadosGrandes';
+import { diarioERoteiros, latencia, rotasDeTeste } from './scripting';
 
 /** The app's development settings (.env at the repository root). */
 export function lerEnvDoApp(): Record<string, string> {
@@ -35,6 +36,7 @@ export function criarBackend(opcoes: OpcoesBackend = {}) {
     agora: opcoes.agora ?? (() => new Date()),
   };
   const app = new Hono();
+  app.use('*', latencia(ctx));
   app.use(
     '*',
     cors({
@@ -45,6 +47,7 @@ export function criarBackend(opcoes: OpcoesBackend = {}) {
     }),
   );
   app.use('*', diarioERoteiros(ctx));
+  app.use('*', rotasDadosGrandes(app, ctx));
   const montar = () => {
     ctx.tokens.clear();
     ctx.diario.length = 0;

@@ -234,9 +234,10 @@ test.describe('dialogs', () => {
     const escolher = gancho(page, (g) => g.componente.escolherEndereco());
     const titulo = page.getByRole('heading', { name: 'ESCOLHER ENDEREÇO' });
     await expect(titulo).toBeVisible();
+    // Also waits for the page to finish coming in.
+    await conferirAcessibilidade(page, 'the saved-address chooser');
     const caixa = await page.locator('.pilha-dialogo').boundingBox();
     expect(caixa).toEqual({ x: 0, y: 0, width: 1024, height: 768 });
-    await conferirAcessibilidade(page, 'the saved-address chooser');
     await page.getByRole('button', { name: 'Voltar' }).click();
     expect(await escolher).toBeNull();
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const LIMITE_KB = 220;
+const LIMITE_KB = 145;
 const dist = process.env.DIST ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const arquivos = new Set();

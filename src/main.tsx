@@ -10,7 +10,7 @@ import './theme.css';
 import { MyApp } from './App';
 import SplashScreen from './pages/splash/SplashScreen';
 import { Plataforma } from './platform/Plataforma';
-import { routes, rotaInicial } from './routes';
+import { precarregarPaginas, routes, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
 import { Navegador } from './shell/Navegador';
 
@@ -45,3 +45,4 @@ createRoot(document.getElementById('root')!).render(
     <MyApp />
   </StrictMode>,
 );
+precarregarPaginas();

@@ -1,23 +1,53 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { precarregarQuandoOcioso } from './shell/precarregar';
 
 export type PaginaDeRota = LazyExoticComponent<ComponentType>;
+
+type Carga = () => Promise<{ default: ComponentType }>;
+
+// Each page's code loads on demand; the same import loads it ahead of time.
+const cargas: [string, Carga][] = [
+  ['/login', () => import('./pages/login/LoginPage')],
+  ['/home', () => import('./pages/home/HomeScreen')],
+  ['/intro', () => import('./pages/intro/IntroScreen')],
+  ['/finalizarpedidodetalhes', () => import('./pages/finalizarpedidodialog/FinalizarPedidoDetalhesDialog')],
+  ['/restaurantes', () => import('./pages/restaurantes/RestaurantesScreen')],
+  ['/avaliacao', () => import('./pages/avaliacao/AvaliacaoScreen')],
+];
 
 let tabela: ReadonlyMap<string, PaginaDeRota> | null = null;
 
 /** The named routes, in their order; built on first use and never changed. Each page loads on demand. */
 export function routes(): ReadonlyMap<string, PaginaDeRota> {
-  tabela ??= new Map<string, PaginaDeRota>([
-    ['/login', lazy(() => import('./pages/login/LoginPage'))],
-    ['/home', lazy(() => import('./pages/home/HomeScreen'))],
-    ['/intro', lazy(() => import('./pages/intro/IntroScreen'))],
-    ['/finalizarpedidodetalhes', lazy(() => import('./pages/finalizarpedidodialog/FinalizarPedidoDetalhesDialog'))],
-    ['/restaurantes', lazy(() => import('./pages/restaurantes/RestaurantesScreen'))],
-    ['/avaliacao', lazy(() => import('./pages/avaliacao/AvaliacaoScreen'))],
-  ]);
+  tabela ??= new Map<string, PaginaDeRota>(cargas.map(([rota, carga]) => [rota, lazy(carga)]));
   return tabela;
 }
 
 /** The start route of a cold load: the intro keeps its address; everything else goes through the splash. */
 export function rotaInicial(caminho: string): '/intro' | '/' {
   return caminho.replace(/\/+$/, '') === '/intro' ? '/intro' : '/';
+}
+
+const rota = (nome: string): Carga => cargas.find(([r]) => r === nome)![1];
+
+/**
+ * The pages of the road to an order, in the order a customer meets them: the list
+ * after the splash, the menu and its dialogs, the bag, sign-in and checkout. They
+ * load one by one while the app is idle, so opening them never waits on their code.
+ */
+const caminhoDoPedido: (() => Promise<unknown>)[] = [
+  rota('/restaurantes'),
+  () => import('./pages/enderecodialog/EnderecoDialogFull'),
+  rota('/home'),
+  () => import('./pages/adicionaritemdialog/AdicionarItemDialogFull'),
+  () => import('./pages/escolherfilhodialog/EscolherFilhoDialogFull'),
+  () => import('./pages/pizzasaboresdialog/PizzaOpcoesSaboresDialogFull'),
+  () => import('./pages/finalizarpedidodialog/FinalizarPedidoDialogFull'),
+  rota('/login'),
+  rota('/finalizarpedidodetalhes'),
+];
+
+/** Starts loading the pages of the road to an order once the first screen is idle. */
+export function precarregarPaginas(): void {
+  precarregarQuandoOcioso(caminhoDoPedido);
 }

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { Json, type JsonObject } from '../utils/Json';
+import { DataNumerica } from '../utils/DataNumerica';
 import { Util } from '../utils/Util';
 import { ItemPedidoViewModel } from './ItemPedidoViewModel';
 
@@ -110,7 +110,7 @@ export class PedidoViewModel {
   private dataPedido(padrao: string): string {
     if (this.DataPedido === null) return '';
     try {
-      return format(Util.LerDataServidor(this.DataPedido), padrao);
+      return DataNumerica.formatar(Util.LerDataServidor(this.DataPedido), padrao);
     } catch {
       return '';
     }

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import type { BandeiraCartao } from '../models/BandeiraCartao';
 import { CreditCardTypeDetector } from './credit_card_type_detector';
+import { DataNumerica } from './DataNumerica';
 import { Exception } from './Exception';
 import { UtilAplicativo } from './UtilAplicativo';
 
@@ -48,7 +49,7 @@ export class Util {
   }
 
   static DataFormate(data: Date): string {
-    return format(data, 'yyyy-MM-dd');
+    return DataNumerica.formatar(data, 'yyyy-MM-dd');
   }
 
   /** A server date-time as shown: a zoned one in UTC as sent, a plain one as local time. */
@@ -57,17 +58,16 @@ export class Util {
   }
 
   static DataPedidoENtoBR(iso: string): string {
-    return format(lerIso(iso), 'dd/MM/yyyy HH:mm:ss');
+    return DataNumerica.formatar(lerIso(iso), 'dd/MM/yyyy HH:mm:ss');
   }
 
   static DataPedidoENtoBRData(iso: string): string {
-    return format(lerIso(iso), 'dd/MM/yyyy');
+    return DataNumerica.formatar(lerIso(iso), 'dd/MM/yyyy');
   }
 
   static DataPedidoBRtoEN(texto: string): string {
-    const d = parse(texto, 'dd/MM/yyyy', new Date(2000, 0, 1));
-    if (!isValid(d)) return '';
-    return format(d, 'yyyy-MM-dd') + ' 00:00:00';
+    const d = DataNumerica.lerDiaMesAno(texto);
+    return d ? DataNumerica.formatar(d, 'yyyy-MM-dd') + ' 00:00:00' : '';
   }
 
   static CorPadrao(): string {

@@ -5,7 +5,6 @@ import type { Token } from '../models/Token';
 import type { Preferencias } from '../platform/Preferencias';
 import { PreferenciasCapacitor } from '../platform/PreferenciasCapacitor';
 import { Capacitor } from '@capacitor/core';
-import { format } from 'date-fns';
 import type { ChaveCredencial, CofreCredenciais } from '../platform/CofreCredenciais';
 import { CofreCredenciaisMemoria } from '../platform/CofreCredenciaisMemoria';
 import { CofreCredenciaisSeguro } from '../platform/CofreCredenciaisSeguro';
@@ -14,6 +13,7 @@ import { EnderecoRestData } from '../webapi/EnderecoRestData';
 import { AvaliacaoRestData } from '../webapi/AvaliacaoRestData';
 import { UtilWebApi } from '../webapi/UtilWebApi';
 import type { PedidoViewModel } from '../models/PedidoViewModel';
+import { DataNumerica } from './DataNumerica';
 import { Exception } from './Exception';
 import { Json } from './Json';
 import { Util } from './Util';
@@ -152,7 +152,7 @@ export class UtilAplicativo {
 
   /** The anti-fraud fingerprint id: the customer's id followed by the local "ddMMHHmmss". */
   static ObterFingerPrint(): string {
-    return `${UtilAplicativo.ClienteLogado?.IdCliente ?? ''}${format(new Date(), 'ddMMHHmmss')}`;
+    return `${UtilAplicativo.ClienteLogado?.IdCliente ?? ''}${DataNumerica.formatar(new Date(), 'ddMMHHmmss')}`;
   }
 
   /**

@@ -57,6 +57,13 @@ const mensagem = () => Navegador.estado().mensagem?.texto ?? null;
 const botao = (nome: string | RegExp) => page.getByRole('button', { name: nome });
 
 async function semViolacoes(onde: string): Promise<void> {
+  // Colours are only final once the page or pop-up has finished coming in.
+  const pronto = (m: Element) => {
+    const fundo = m.shadowRoot?.querySelector('ion-backdrop');
+    return !!fundo && getComputedStyle(fundo).pointerEvents !== 'none';
+  };
+  await vi.waitFor(() => expect([...document.querySelectorAll('ion-modal.popup:not(.overlay-hidden)')].every(pronto)).toBe(true));
+  await Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
   const r = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
   expect(
     r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),

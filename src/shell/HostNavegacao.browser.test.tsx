@@ -1,0 +1,52 @@
+import { lazy, type ComponentType } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navegador } from './Navegador';
+import { openPage } from './openPage';
+import { desmontarNavegacao, esperar, montarNavegacao } from '../test-support/navegacao';
+
+let alvo: HTMLElement;
+
+afterEach(async () => {
+  await desmontarNavegacao();
+});
+
+const texto = (t: string) => [...alvo.querySelectorAll('p')].some((p) => p.textContent === t);
+
+describe('the page host', () => {
+  it('keeps the screen as it is while a pushed page\'s code loads, then shows the page, never a blank fallback', async () => {
+    alvo = montarNavegacao('/', () => <p>Lista</p>);
+    await esperar(() => texto('Lista'));
+    let chegou: (() => void) | null = null;
+    const Pagina = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((r) => {
+          chegou = () => r({ default: () => <p>Menu</p> });
+        }),
+    );
+    let fallbacks = 0;
+    const observador = new MutationObserver(() => {
+      if (alvo.querySelector('.pilha-carregando')) fallbacks++;
+    });
+    observador.observe(alvo, { childList: true, subtree: true });
+
+    void openPage(Navegador.topo(), <Pagina />);
+    await esperar(() => chegou !== null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(texto('Lista')).toBe(true);
+    expect(alvo.querySelectorAll('[data-pagina]')).toHaveLength(1);
+    chegou!();
+    await esperar(() => texto('Menu'));
+    observador.disconnect();
+    expect(fallbacks).toBe(0);
+    expect(alvo.querySelector('[data-pagina]')?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('gives the focus to the pushed page\'s own focus point, not to the whole page', async () => {
+    alvo = montarNavegacao('/', () => <p>Lista</p>);
+    await esperar(() => texto('Lista'));
+    void openPage(Navegador.topo(), <p>Diálogo</p>);
+    await esperar(() => document.activeElement?.classList.contains('pilha-foco') === true);
+    const paginas = alvo.querySelectorAll('[data-pagina]');
+    expect(document.activeElement?.parentElement).toBe(paginas[paginas.length - 1]);
+  });
+});
