@@ -28,13 +28,16 @@ function desenho(icone: string): Desenho {
   const partes: ReactNode[] = [];
   for (const [, tag, atributos] of svg.slice(abertura + 1).matchAll(/<([a-z]+)\s([^>]*?)\/>/g)) {
     const props: Record<string, string> = { key: String(partes.length) };
+    const deClasse: Record<string, string> = {};
     for (const [, nome, valor] of atributos.matchAll(/([a-zA-Z-:]+)='([^']*)'/g)) {
       if (nome === 'class') {
-        for (const c of valor.split(/\s+/)) Object.assign(props, ATRIBUTOS_DE_CLASSE[c] ?? {});
+        for (const c of valor.split(/\s+/)) Object.assign(deClasse, ATRIBUTOS_DE_CLASSE[c] ?? {});
       } else {
         props[camelo(nome)] = valor;
       }
     }
+    // As in ion-icon's style sheet, the classes win over the shape's own attributes.
+    Object.assign(props, deClasse);
     partes.push(createElement(tag, props));
   }
   const d = { viewBox, partes };
