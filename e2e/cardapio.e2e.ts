@@ -32,6 +32,8 @@ const produto = (page: Page, nome: RegExp) => menu(page).locator('.home-produto'
 async function rolarAte(page: Page, alvo: Locator): Promise<Locator> {
   const conteudo = menu(page).locator('ion-content');
   await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  // The rows drawn are those of the old position until the list has drawn the top again.
+  await expect(menu(page).locator('.home-perfil')).toBeAttached();
   for (let i = 0; i < 40 && (await alvo.count()) === 0; i++) {
     await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, 300, 0));
     await page.waitForTimeout(50);

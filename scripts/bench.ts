@@ -120,6 +120,8 @@ async function rolarAteOFim(page: Page, maxPassos: number): Promise<number> {
 async function rolarAteTexto(page: Page, texto: string): Promise<void> {
   const alvo = page.locator('[data-pagina]:not([inert])').last().getByText(texto, { exact: true });
   await page.evaluate(() => window.__bancadaRolador?.()?.scrollTo({ top: 0 }));
+  // The list draws the top rows a frame later; until then the rows drawn are those it left.
+  await esperar(500);
   for (let i = 0; i < 500 && (await alvo.count()) === 0; i++) {
     await page.evaluate(() => window.__bancadaRolador?.()?.scrollBy({ top: 300 }));
     await esperar(50);
