@@ -41,6 +41,7 @@ import type { HomePageContract } from './HomePageContract';
 import { HomePagePresenter, TITULO_QTDE_SABORES } from './HomePagePresenter';
 import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
+import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
 
 /** Every message of the menu page is shown on this red. */
@@ -192,10 +193,45 @@ const RodapeHome = memo(function RodapeHome({ presenter, mostrarSacola, qtde, to
   );
 });
 
+interface PropsConteudo {
+  ocupado: boolean;
+  aberto: boolean;
+  refrescar: (e: CustomEvent<RefresherEventDetail>) => void;
+  sinal: SinalRedesenho;
+}
+
+/** The scrolling body: the busy spinner, nothing when no restaurant is open, else the menu with pull-to-refresh. */
+const ConteudoHome = memo(function ConteudoHome({ ocupado, aberto, refrescar, sinal }: PropsConteudo) {
+  let corpo: ReactNode = null;
+  if (ocupado) {
+    corpo = (
+      <div className="home-ocupado">
+        <IonSpinner name="circular" aria-label="Carregando" />
+      </div>
+    );
+  } else if (aberto) {
+    corpo = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={refrescar}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <SinalRedesenho.Contexto.Provider value={sinal}>{HomeWidget.ListaPaginaWidget()}</SinalRedesenho.Contexto.Provider>
+      </>
+    );
+  }
+  return <IonContent className="home-conteudo">{corpo}</IonContent>;
+});
+
 /** The menu of the opened restaurant ("/home"); the campaign page passes an already composed product. */
 export default function HomeScreen({ produto = null }: { produto?: Produto | null }) {
   const ctx = useContexto();
-  const redesenhar = useRedesenho();
+  const redesenharPagina = useRedesenho();
+  const sinal = useMemoria('sinal-lista', () => new SinalRedesenho());
+  // Every redraw reaches the list; the memoised parts of the page draw again only when their props change.
+  const redesenhar = useCallback(() => {
+    sinal.avisar();
+    redesenharPagina();
+  }, [sinal, redesenharPagina]);
   const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
   // The page below a dialog keeps its last frame: it redraws once the dialog has closed.
@@ -366,30 +402,10 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
     [presenter],
   );
 
-  let corpo: ReactNode;
-  if (estado.ocupado) {
-    corpo = (
-      <div className="home-ocupado">
-        <IonSpinner name="circular" aria-label="Carregando" />
-      </div>
-    );
-  } else if (restaurante === null) {
-    corpo = null;
-  } else {
-    corpo = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={refrescar}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {HomeWidget.ListaPaginaWidget()}
-      </>
-    );
-  }
-
   return (
     <IonPage className="home-pagina">
       <BarraHome titulo={(restaurante?.Nome ?? '').trim().toUpperCase()} abrirMenu={abrirMenuLateral} />
-      <IonContent className="home-conteudo">{corpo}</IonContent>
+      <ConteudoHome ocupado={estado.ocupado} aberto={restaurante !== null} refrescar={refrescar} sinal={sinal} />
       <RodapeHome presenter={presenter} acao={presenter.AcaoPesquisar} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
     </IonPage>
   );

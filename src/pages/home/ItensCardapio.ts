@@ -15,6 +15,18 @@ export type ItemCardapio =
   | { tipo: 'secao'; chave: string; titulo: string; aberta: boolean }
   | { tipo: 'produto'; chave: string; produto: Produto; primeiro: boolean };
 
+/** A category's section as last built, kept while what it shows cannot have changed. */
+interface SecaoGuardada {
+  assinatura: string;
+  itens: ItemCardapio[];
+}
+
+/** The sections built for each category (see `ItensCardapio.montar`). */
+export type MemoriaSecoes = WeakMap<Categoria, SecaoGuardada>;
+
+// Whether a category has a product sold by the hour (its rows then depend on the server's time).
+const porHorario = new WeakMap<Categoria, boolean>();
+
 /** The key of the search results' section, the only one that starts expanded. */
 export const SECAO_PESQUISA = 'pesquisa';
 
@@ -40,8 +52,12 @@ export class ItensCardapio {
     return escolhas.get(chave) ?? chave === SECAO_PESQUISA;
   }
 
-  /** The entries for the presenter's state and the sections the customer opened or closed. */
-  static montar(presenter: HomePagePresenter | null, escolhas: ReadonlyMap<string, boolean>): ItemCardapio[] {
+  /**
+   * The entries for the presenter's state and the sections the customer opened or closed.
+   * With `memoria`, a category's section is built again only when its opening, the day,
+   * the shift or (for products sold by the hour) the server's time changed.
+   */
+  static montar(presenter: HomePagePresenter | null, escolhas: ReadonlyMap<string, boolean>, memoria?: MemoriaSecoes): ItemCardapio[] {
     const U = UtilRestaurante;
     const itens: ItemCardapio[] = [];
     if (U.RestauranteAtual !== null) {
@@ -63,8 +79,24 @@ export class ItensCardapio {
       if (destaques.length > 0) itens.push({ tipo: 'destaques', chave: 'destaques', produtos: destaques });
       const promocao = U.ListaProdutosPromocao.filter(vendido);
       if (promocao.length > 0) secao('promocao', 'PROMOÇÃO', promocao);
+      const r = U.RestauranteAtual;
+      const dia = `${r?.DiaSemana ?? ''}|${r?.TurnoAtual ?? ''}`;
       U.ListaCategorias.forEach((c, i) => {
-        if (c.ListaProdutos.some(vendido)) secao(`categoria/${i}/${c.Descricao ?? ''}`, (c.Descricao ?? '').toUpperCase(), ItensCardapio.produtosDaCategoria(c));
+        const chave = `categoria/${i}/${c.Descricao ?? ''}`;
+        let horario = porHorario.get(c);
+        if (horario === undefined) {
+          horario = c.ListaProdutos.some((p) => p.DisponibilidadePorHorario === true);
+          porHorario.set(c, horario);
+        }
+        const assinatura = `${chave}|${ItensCardapio.aberta(chave, escolhas)}|${dia}|${horario ? (r?.HoraServidor?.getTime() ?? '') : ''}`;
+        const guardada = memoria?.get(c);
+        if (guardada !== undefined && guardada.assinatura === assinatura) {
+          itens.push(...guardada.itens);
+          return;
+        }
+        const inicio = itens.length;
+        if (c.ListaProdutos.some(vendido)) secao(chave, (c.Descricao ?? '').toUpperCase(), ItensCardapio.produtosDaCategoria(c));
+        memoria?.set(c, { assinatura, itens: itens.slice(inicio) });
       });
     } else {
       itens.push({ tipo: 'pesquisando', chave: 'pesquisando', texto: presenter.TextoPesquisa });
@@ -98,6 +130,6 @@ export class ItensCardapio {
 
   /** Two lists draw the same (a redraw that changed nothing keeps the previous list). */
   static iguais(a: readonly ItemCardapio[], b: readonly ItemCardapio[]): boolean {
-    return a.length === b.length && a.every((item, i) => ItensCardapio.mesmoItem(item, b[i]));
+    return a.length === b.length && a.every((item, i) => item === b[i] || ItensCardapio.mesmoItem(item, b[i]));
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { Restaurante } from '../../models/Restaurante';
@@ -7,7 +7,8 @@ import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { GlobaisHome } from './GlobaisHome';
 import { HomeWidget } from './HomeWidget';
-import { ItensCardapio, type ItemCardapio } from './ItensCardapio';
+import { ItensCardapio, type ItemCardapio, type MemoriaSecoes } from './ItensCardapio';
+import { SinalRedesenho } from './SinalRedesenho';
 
 const largura = () => HomeWidget.larguraTela();
 const altura = () => HomeWidget.alturaTela();
@@ -94,7 +95,13 @@ const ItemMemo = memo(Item, (a, b) => a.restaurante === b.restaurante && a.alter
  * The scrolling body of the menu page. Only the entries near the screen are in the page;
  * they scroll with the page's ion-content.
  */
+const semOuvinte = () => () => undefined;
+const versaoFixa = () => 0;
+
 export function ListaCardapio() {
+  // Draws again on every redraw of the page, also when the page's frame around it does not.
+  const sinal = useContext(SinalRedesenho.Contexto);
+  useSyncExternalStore(sinal?.assinar ?? semOuvinte, sinal?.versao ?? versaoFixa);
   const presenter = GlobaisHome.PresenterHome;
   const [escolhas, setEscolhas] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   // A new search (or leaving it) starts from the sections' starting state.
@@ -105,7 +112,8 @@ export function ListaCardapio() {
     setEscolhas(new Map());
   }
 
-  const novos = ItensCardapio.montar(presenter, escolhas);
+  const secoes = useRef<MemoriaSecoes>(new WeakMap());
+  const novos = ItensCardapio.montar(presenter, escolhas, secoes.current);
   const anteriores = useRef<ItemCardapio[]>(novos);
   const itens = ItensCardapio.iguais(anteriores.current, novos) ? anteriores.current : novos;
   useLayoutEffect(() => {
