@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { add, alarm, bicycle, calendar, card, cash, close, informationCircle, pricetag, search, time } from 'ionicons/icons';
 import type { Categoria } from '../../models/Categoria';
 import type { Produto } from '../../models/Produto';
+import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
@@ -119,6 +120,15 @@ export class HomeWidget {
   /** A category's rows: sold now, without end-of-order, gifts, and product-with-children kinds that have no variant. */
   static produtosDaCategoria(c: Categoria): Produto[] {
     return ItensCardapio.produtosDaCategoria(c);
+  }
+
+  /**
+   * What the restaurant header and the info bar show of a record, as one text: a refresh
+   * that brings the same values leaves them as they are.
+   */
+  static TextoDoRegistro(r: Restaurante | null): string {
+    if (r === null) return '';
+    return JSON.stringify([r.Nome, r.Ativado, r.CaminhoImgTopo, r.CaminhoImgFundo, r.ImgLogoCliente, r.TempoMedioEntrega, r.ValorMinimoPedido]);
   }
 
   static larguraTela(): number {

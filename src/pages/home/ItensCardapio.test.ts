@@ -51,13 +51,14 @@ describe('the menu entries across the 20 s refresh', () => {
     expect(nomes(ItensCardapio.montar(presenter, abertas))).toEqual(['perfil', 'informacoes', 'MASSAS', 'Lasanha', 'ALMOÇO', 'Prato do dia', 'Salada']);
   });
 
-  it('a new record of the same day and shift keeps the rows; a product sold by the hour leaves when its hours end', () => {
+  it('a new record of the same day and shift keeps the rows built; a product sold by the hour leaves when its hours end', () => {
     U.RestauranteAtual = registro('12:00');
     const antes = ItensCardapio.montar(presenter, abertas, memoria);
-    U.RestauranteAtual = registro('12:00');
+    U.RestauranteAtual = registro('12:05');
     const mesmo = ItensCardapio.montar(presenter, abertas, memoria);
     expect(ItensCardapio.iguais(antes, mesmo)).toBe(true);
     expect(mesmo[3]).toBe(antes[3]);
+    expect(mesmo[5]).toBe(antes[5]);
 
     U.RestauranteAtual = registro('15:00');
     const depois = ItensCardapio.montar(presenter, abertas, memoria);

@@ -24,8 +24,8 @@ interface SecaoGuardada {
 /** The sections built for each category (see `ItensCardapio.montar`). */
 export type MemoriaSecoes = WeakMap<Categoria, SecaoGuardada>;
 
-// Whether a category has a product sold by the hour (its rows then depend on the server's time).
-const porHorario = new WeakMap<Categoria, boolean>();
+// A category's products sold by the hour: whether they are on sale depends on the server's time.
+const porHorario = new WeakMap<Categoria, Produto[]>();
 
 /** The key of the search results' section, the only one that starts expanded. */
 export const SECAO_PESQUISA = 'pesquisa';
@@ -54,8 +54,8 @@ export class ItensCardapio {
 
   /**
    * The entries for the presenter's state and the sections the customer opened or closed.
-   * With `memoria`, a category's section is built again only when its opening, the day,
-   * the shift or (for products sold by the hour) the server's time changed.
+   * With `memoria`, a category's section is built again only when its opening, the day or
+   * the shift changed, or one of its products sold by the hour went on or off sale.
    */
   static montar(presenter: HomePagePresenter | null, escolhas: ReadonlyMap<string, boolean>, memoria?: MemoriaSecoes): ItemCardapio[] {
     const U = UtilRestaurante;
@@ -80,15 +80,15 @@ export class ItensCardapio {
       const promocao = U.ListaProdutosPromocao.filter(vendido);
       if (promocao.length > 0) secao('promocao', 'PROMOÇÃO', promocao);
       const r = U.RestauranteAtual;
-      const dia = `${r?.DiaSemana ?? ''}|${r?.TurnoAtual ?? ''}`;
+      const dia = `${r === null}|${r?.DiaSemana ?? ''}|${r?.TurnoAtual ?? ''}`;
       U.ListaCategorias.forEach((c, i) => {
         const chave = `categoria/${i}/${c.Descricao ?? ''}`;
         let horario = porHorario.get(c);
         if (horario === undefined) {
-          horario = c.ListaProdutos.some((p) => p.DisponibilidadePorHorario === true);
+          horario = c.ListaProdutos.filter((p) => p.DisponibilidadePorHorario === true);
           porHorario.set(c, horario);
         }
-        const assinatura = `${chave}|${ItensCardapio.aberta(chave, escolhas)}|${dia}|${horario ? (r?.HoraServidor?.getTime() ?? '') : ''}`;
+        const assinatura = `${chave}|${ItensCardapio.aberta(chave, escolhas)}|${dia}|${horario.map((p) => (vendido(p) ? 1 : 0)).join('')}`;
         const guardada = memoria?.get(c);
         if (guardada !== undefined && guardada.assinatura === assinatura) {
           itens.push(...guardada.itens);
@@ -130,6 +130,8 @@ export class ItensCardapio {
 
   /** Two lists draw the same (a redraw that changed nothing keeps the previous list). */
   static iguais(a: readonly ItemCardapio[], b: readonly ItemCardapio[]): boolean {
-    return a.length === b.length && a.every((item, i) => item === b[i] || ItensCardapio.mesmoItem(item, b[i]));
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !ItensCardapio.mesmoItem(a[i], b[i])) return false;
+    return true;
   }
 }

@@ -1,7 +1,6 @@
 import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import type { Restaurante } from '../../models/Restaurante';
 import { Util } from '../../utils/Util';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
@@ -45,8 +44,8 @@ function estimativa(item: ItemCardapio): number {
 
 interface PropsItem {
   item: ItemCardapio;
-  /** Only the header and the info bar read the record; the other entries get null. */
-  restaurante: Restaurante | null;
+  /** What the header and the info bar show of the record (`HomeWidget.TextoDoRegistro`); the other entries get "". */
+  registro: string;
   alternar: (chave: string, aberta: boolean) => void;
 }
 
@@ -89,7 +88,7 @@ function Item({ item, alternar }: PropsItem) {
 }
 
 // An entry draws again only when what it shows changed (a 20 s refresh redraws the header alone).
-const ItemMemo = memo(Item, (a, b) => a.restaurante === b.restaurante && a.alternar === b.alternar && ItensCardapio.mesmoItem(a.item, b.item));
+const ItemMemo = memo(Item, (a, b) => a.registro === b.registro && a.alternar === b.alternar && ItensCardapio.mesmoItem(a.item, b.item));
 
 /**
  * The scrolling body of the menu page. Only the entries near the screen are in the page;
@@ -120,17 +119,17 @@ export function ListaCardapio() {
     anteriores.current = itens;
   });
   const alternar = useCallback((chave: string, aberta: boolean) => setEscolhas((e) => new Map(e).set(chave, aberta)), []);
-  return <ListaVirtual itens={itens} restaurante={UtilRestaurante.RestauranteAtual} alternar={alternar} />;
+  return <ListaVirtual itens={itens} registro={HomeWidget.TextoDoRegistro(UtilRestaurante.RestauranteAtual)} alternar={alternar} />;
 }
 
 interface PropsLista {
   itens: ItemCardapio[];
-  restaurante: Restaurante | null;
+  registro: string;
   alternar: (chave: string, aberta: boolean) => void;
 }
 
 // Scrolling redraws this part alone; the entries are built above, once per redraw of the page.
-const ListaVirtual = memo(function ListaVirtual({ itens, restaurante, alternar }: PropsLista) {
+const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: PropsLista) {
   const raiz = useRef<HTMLDivElement>(null);
   const [rolagem, setRolagem] = useState<HTMLElement | null>(null);
   const [margem, setMargem] = useState(0);
@@ -169,7 +168,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, restaurante, alternar }
         const classe = item.tipo !== 'produto' ? 'home-lista-item' : item.primeiro ? 'home-lista-item home-linha' : 'home-lista-item home-linha home-linha-divisor';
         return (
           <div key={v.key} data-index={v.index} ref={virtual.measureElement} className={classe} style={{ transform: `translateY(${v.start - margem}px)` }}>
-            <ItemMemo item={item} restaurante={comRegistro ? restaurante : null} alternar={alternar} />
+            <ItemMemo item={item} registro={comRegistro ? registro : ''} alternar={alternar} />
           </div>
         );
       })}
