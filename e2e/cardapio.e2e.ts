@@ -1,6 +1,7 @@
 import type {} from '../src/platform/GanchoTeste';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
+import type { Roteiro } from '../dev-backend/context';
 import { BACKEND, reiniciarBackend, roteiro } from './backend';
 
 const ENDERECO = {
@@ -21,18 +22,50 @@ const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const topo = (page: Page) => page.locator('[data-pagina]:not([inert])').last();
 const menu = (page: Page) => page.locator('.home-pagina');
 const sacola = (page: Page) => menu(page).getByRole('button', { name: /^Carrinho/ });
-const secao = (page: Page, titulo: string) => menu(page).locator('details.home-secao', { has: page.locator('summary', { hasText: new RegExp(`^${titulo}$`) }) });
+const falhaCardapio = (page: Page) => menu(page).getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio. Verifique sua conexão de internet e tente novamente.' });
+const JSON_CT = 'application/json; charset=utf-8';
+const titulos = (page: Page) => menu(page).locator('.home-secao-titulo');
+const titulo = (page: Page, texto: string) => menu(page).getByRole('button', { name: texto, exact: true });
+const produto = (page: Page, nome: RegExp) => menu(page).locator('.home-produto').filter({ has: page.getByText(nome) });
 
-/** A stored address in Centro, the restaurant list, then a restaurant's menu. */
-async function abrirRestaurante(page: Page, nome: string): Promise<void> {
+/** The menu draws only what is near the screen: scrolls it from the top until `alvo` is drawn. */
+async function rolarAte(page: Page, alvo: Locator): Promise<Locator> {
+  const conteudo = menu(page).locator('ion-content');
+  await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  // The rows drawn are those of the old position until the list has drawn the top again.
+  await expect(menu(page).locator('.home-perfil')).toBeAttached();
+  for (let i = 0; i < 40 && (await alvo.count()) === 0; i++) {
+    await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, 300, 0));
+    await page.waitForTimeout(50);
+  }
+  await expect(alvo.first()).toBeVisible();
+  return alvo.first();
+}
+
+/** Opens a section of the menu, as a customer taps its title. */
+async function abrirSecao(page: Page, texto: string): Promise<void> {
+  const t = await rolarAte(page, titulo(page, texto));
+  await expect(t).toHaveAttribute('aria-expanded', 'false');
+  await t.click();
+  await expect(t).toHaveAttribute('aria-expanded', 'true');
+}
+
+/** Scrolls to a product row of the menu and taps it. */
+async function tocarProduto(page: Page, nome: RegExp): Promise<void> {
+  await (await rolarAte(page, produto(page, nome))).click();
+}
+
+/** A stored address in Centro, the restaurant list, then (after `antes`) a restaurant's menu. */
+async function abrirRestaurante(page: Page, nome: string, antes: () => Promise<void> = async () => undefined): Promise<void> {
   await page.addInitScript((e) => localStorage.setItem('CapacitorStorage.endereco', JSON.stringify(e)), ENDERECO);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+  await antes();
   await page.getByText(nome, { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: nome.toUpperCase() })).toBeVisible();
 }
 
-const abrirCantina = (page: Page) => abrirRestaurante(page, 'Cantina Bella Napoli');
+const abrirCantina = (page: Page, antes?: () => Promise<void>) => abrirRestaurante(page, 'Cantina Bella Napoli', antes);
 
 async function fecharPopup(page: Page): Promise<void> {
   await popup(page).getByRole('button', { name: 'FECHAR' }).click();
@@ -46,7 +79,8 @@ test.beforeEach(async ({ request }) => {
 test('the menu: header, info pop-ups, sections, search, a plain product and a two-flavour pizza in the bag', async ({ page }) => {
   await abrirCantina(page);
   await expect(menu(page).getByText('ABERTO', { exact: true })).toBeVisible();
-  await expect(menu(page).locator('summary')).toHaveText(['PROMOÇÃO', 'PIZZAS SALGADAS', 'PIZZAS DOCES', 'PROMOÇÕES', 'BEBIDAS']);
+  await expect(titulos(page)).toHaveText(['PROMOÇÃO', 'PIZZAS SALGADAS', 'PIZZAS DOCES', 'PROMOÇÕES', 'BEBIDAS']);
+  await expect(titulos(page).and(page.locator('[aria-expanded="false"]'))).toHaveCount(5);
   await expect(menu(page).getByRole('button', { name: /^QUATRO QUEIJOS/ })).toBeVisible();
   await expect(menu(page).getByText('R$ 30', { exact: true })).toBeVisible();
   await conferirAcessibilidade(page, 'the menu page');
@@ -65,9 +99,9 @@ test('the menu: header, info pop-ups, sections, search, a plain product and a tw
   await fecharPopup(page);
 
   // Sections start collapsed; a category lists its rows with their price texts.
-  await secao(page, 'PIZZAS SALGADAS').locator('summary').click();
-  const margherita = secao(page, 'PIZZAS SALGADAS').getByRole('button', { name: /^Margherita/ });
-  await expect(margherita).toContainText('A partir de R$ 29,90');
+  await expect(menu(page).locator('.home-produto')).toHaveCount(0);
+  await abrirSecao(page, 'PIZZAS SALGADAS');
+  await expect(await rolarAte(page, produto(page, /^Margherita/))).toContainText('A partir de R$ 29,90');
   await conferirAcessibilidade(page, 'an open category');
 
   // Search: the sheet hides the bag button; results show, then "Exibir Todos".
@@ -78,22 +112,23 @@ test('the menu: header, info pop-ups, sections, search, a plain product and a tw
   await popup(page).getByRole('searchbox', { name: 'Pesquisar produto' }).fill('suco');
   await popup(page).getByRole('button', { name: 'PESQUISAR' }).click();
   await expect(menu(page).getByText('Pesquisando por: suco')).toBeVisible();
-  await expect(secao(page, 'PRODUTOS ENCONTRADOS').getByRole('button', { name: /^Suco natural de laranja 500 ml/ })).toBeVisible();
+  await expect(titulo(page, 'PRODUTOS ENCONTRADOS')).toHaveAttribute('aria-expanded', 'true');
+  await expect(produto(page, /^Suco natural de laranja 500 ml/)).toBeVisible();
   await expect(sacola(page)).toBeVisible();
   await menu(page).getByRole('button', { name: 'Pesquisar', exact: true }).click();
   await popup(page).getByRole('searchbox', { name: 'Pesquisar produto' }).fill('xyz');
   await popup(page).getByRole('button', { name: 'PESQUISAR' }).click();
   await expect(menu(page).getByText('Nenhum produto encontrado.')).toBeVisible();
   await menu(page).getByRole('button', { name: 'Exibir Todos' }).click();
-  await expect(menu(page).locator('summary').first()).toHaveText('PROMOÇÃO');
+  await expect(titulos(page).first()).toHaveText('PROMOÇÃO');
 
   // An empty bag says so.
   await sacola(page).click();
   await expect(mensagem(page)).toHaveText('Cesta de itens vazia. Personalize seu pedido acima.');
 
   // A plain product.
-  await secao(page, 'BEBIDAS').locator('summary').click();
-  await secao(page, 'BEBIDAS').getByRole('button', { name: /^Refrigerante 2 L/ }).click();
+  await abrirSecao(page, 'BEBIDAS');
+  await tocarProduto(page, /^Refrigerante 2 L/);
   await expect(topo(page).getByRole('heading', { name: 'PERSONALIZAR' })).toBeVisible();
   await topo(page).getByRole('button', { name: /^ADICIONAR/ }).click();
   await expect(mensagem(page)).toHaveText('Refrigerante 2 L ADICIONADO.');
@@ -101,8 +136,8 @@ test('the menu: header, info pop-ups, sections, search, a plain product and a tw
   await expect(sacola(page)).toHaveText('1');
 
   // A medium pizza of two flavours: size, flavour count, first flavour, second flavour.
-  await secao(page, 'PIZZAS SALGADAS').locator('summary').click();
-  await margherita.click();
+  await abrirSecao(page, 'PIZZAS SALGADAS');
+  await tocarProduto(page, /^Margherita/);
   await expect(topo(page).getByRole('heading', { name: 'ESCOLHA UMA OPÇÃO' })).toBeVisible();
   await topo(page).getByRole('button', { name: /^Média/ }).click();
   await expect(popup(page).getByText('QTDE SABORES')).toBeVisible();
@@ -135,20 +170,67 @@ test('a menu that does not load shows the failure with a retry', async ({ page, 
   // Every try of the opening fails, then the retry gets the menu.
   await roteiro(request, { path: '/api/Categoria/Listar', status: 500, body: '{"Message":"erro"}', times: 20 });
   await abrirCantina(page);
-  const falha = menu(page).getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio.' });
+  const falha = falhaCardapio(page);
   await expect(falha).toBeVisible({ timeout: 15_000 });
-  await expect(menu(page).locator('summary')).toHaveCount(0);
+  await expect(titulos(page)).toHaveCount(0);
   await conferirAcessibilidade(page, 'the menu failure');
   await falha.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-  await expect(menu(page).locator('summary').first()).toHaveText('PROMOÇÃO');
+  await expect(titulos(page).first()).toHaveText('PROMOÇÃO');
   await expect(falha).toHaveCount(0);
 });
 
+// Faults that fail every try of one request of the menu. A counted fault ends after those
+// tries, so the retry gets the menu; a drop is not counted (the browser itself may send a
+// dropped request again), so that page is left instead.
+const FALHAS: [string, Roteiro][] = [
+  ['the restaurant record drops', { path: '/api/Restaurante/BuscarId', drop: true }],
+  ['the restaurant record answers 500', { path: '/api/Restaurante/BuscarId', status: 500, body: '{"Message":"erro"}', times: 25 }],
+  ['the delivery zone drops', { path: '/api/Localizacao/Buscar', drop: true }],
+  ['the delivery zone is unreadable', { path: '/api/Localizacao/Buscar', body: '{"Status":tr', contentType: JSON_CT, times: 20 }],
+  ['the delivery zone answers 500', { path: '/api/Localizacao/Buscar', status: 500, body: '', times: 20 }],
+  ['the opening hours drop', { path: '/api/HorarioFuncionamento/Listar', drop: true }],
+  ['the opening hours are unreadable', { path: '/api/HorarioFuncionamento/Listar', body: '[{"Dia":', contentType: JSON_CT, times: 20 }],
+  ['the opening hours answer 500', { path: '/api/HorarioFuncionamento/Listar', status: 500, body: '', times: 20 }],
+  ['the ingredient grids are unreadable', { path: '/api/GradeIngrediente/Listar', body: '[{', contentType: JSON_CT, times: 20 }],
+  ['the default quantities answer 500', { path: '/api/ProdutoGradeIngredienteItemValor/Listar', status: 500, body: '', times: 20 }],
+  ['the coupons are unreadable', { path: '/api/Cupom/ListarPraca', body: 'null,', contentType: JSON_CT, times: 20 }],
+];
+
+for (const [caso, falha] of FALHAS) {
+  test(`when ${caso} on every try, the menu says so, with a retry and a way back`, async ({ page, request }) => {
+    await abrirCantina(page, () => roteiro(request, falha));
+    const alerta = falhaCardapio(page);
+    await expect(alerta).toBeVisible({ timeout: 20_000 });
+    await expect(menu(page).getByRole('progressbar', { name: 'Carregando cardápio' })).toHaveCount(0);
+    await expect(titulos(page)).toHaveCount(0);
+    await expect(alerta.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeEnabled();
+    if (falha.times === undefined) {
+      await menu(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+      return;
+    }
+    await alerta.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect(titulos(page).first()).toHaveText('PROMOÇÃO');
+    await expect(alerta).toHaveCount(0);
+    await expect(menu(page).getByText('ABERTO', { exact: true })).toBeVisible();
+  });
+}
+
+for (const caminho of ['/api/Restaurante/BuscarId', '/api/Localizacao/Buscar', '/api/HorarioFuncionamento/Listar']) {
+  test(`a ${caminho} request that stalls keeps the loading bar only until it answers`, async ({ page, request }) => {
+    await abrirCantina(page, () => roteiro(request, { path: caminho, delayMs: 4000, times: 1 }));
+    await expect(menu(page).getByRole('progressbar', { name: 'Carregando cardápio' })).toBeVisible();
+    await expect(menu(page).getByRole('button', { name: 'Voltar' })).toBeEnabled();
+    await expect(titulos(page).first()).toHaveText('PROMOÇÃO', { timeout: 15_000 });
+    await expect(menu(page).getByRole('progressbar')).toHaveCount(0);
+  });
+}
+
 test('"AVANÇAR" from the bag: a guest is asked to sign in; signed in, the unsaved address is saved and checkout opens', async ({ page, request }) => {
   await abrirCantina(page);
-  await secao(page, 'BEBIDAS').locator('summary').click();
+  await abrirSecao(page, 'BEBIDAS');
   for (let i = 0; i < 3; i++) {
-    await secao(page, 'BEBIDAS').getByRole('button', { name: /^Refrigerante 2 L/ }).click();
+    await tocarProduto(page, /^Refrigerante 2 L/);
     await topo(page).getByRole('button', { name: /^ADICIONAR/ }).click();
     await expect(sacola(page)).toHaveAccessibleName(`Carrinho, ${i + 1} ${i === 0 ? 'item' : 'itens'}`);
   }

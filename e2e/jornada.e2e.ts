@@ -38,10 +38,9 @@ test('first run to a sent order: address by CEP, menu, bag, sign-in, checkout, h
   // The menu: two soft drinks into the bag (R$ 30 minimum).
   const menu = page.locator('.home-pagina');
   await expect(page.getByRole('heading', { name: 'CANTINA BELLA NAPOLI' })).toBeVisible();
-  const bebidas = menu.locator('details.home-secao', { has: page.locator('summary', { hasText: /^BEBIDAS$/ }) });
-  await bebidas.locator('summary').click();
+  await menu.getByRole('button', { name: 'BEBIDAS', exact: true }).click();
   for (let i = 1; i <= 3; i++) {
-    await bebidas.getByRole('button', { name: /^Refrigerante 2 L/ }).click();
+    await menu.getByRole('button', { name: /^Refrigerante 2 L/ }).click();
     await expect(topo(page).getByRole('heading', { name: 'PERSONALIZAR' })).toBeVisible();
     await topo(page).getByRole('button', { name: /^ADICIONAR/ }).click();
     await expect(menu.getByRole('button', { name: /^Carrinho/ })).toHaveAccessibleName(`Carrinho, ${i} ${i === 1 ? 'item' : 'itens'}`);

@@ -109,7 +109,8 @@ export function rolador(): HTMLElement | null {
     if (!dentro || dentro === el) break;
     el = dentro;
   }
-  for (let e: Node | null = el; e; e = e instanceof ShadowRoot ? e.host : e.parentNode) {
+  // A slotted element scrolls with its slot's scroller (ion-content's inner one).
+  for (let e: Node | null = el; e; e = e instanceof ShadowRoot ? e.host : ((e as Element).assignedSlot ?? e.parentNode)) {
     if (!(e instanceof HTMLElement)) continue;
     const oy = getComputedStyle(e).overflowY;
     if ((oy === 'auto' || oy === 'scroll') && e.scrollHeight > e.clientHeight + 10) return e;

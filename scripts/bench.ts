@@ -117,6 +117,20 @@ async function rolarAteOFim(page: Page, maxPassos: number): Promise<number> {
   return passos;
 }
 
+/** A windowed list draws only what is near the screen: scrolls the top page from its top until `texto` is drawn. */
+async function rolarAteTexto(page: Page, texto: string): Promise<void> {
+  const alvo = page.locator('[data-pagina]:not([inert])').last().getByText(texto, { exact: true });
+  await page.evaluate(() => window.__bancadaRolador?.()?.scrollTo({ top: 0 }));
+  // The list draws the top rows a frame later; until then the rows drawn are those it left.
+  await esperar(500);
+  for (let i = 0; i < 500 && (await alvo.count()) === 0; i++) {
+    await page.evaluate(() => window.__bancadaRolador?.()?.scrollBy({ top: 300 }));
+    await esperar(50);
+  }
+  await alvo.first().scrollIntoViewIfNeeded();
+  await esperar(SOSSEGO_MS);
+}
+
 const marcar = (page: Page, nome: string) => page.evaluate((n) => performance.mark(`bancada:${n}`), nome);
 
 /**
@@ -241,6 +255,7 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
   await esperar(SOSSEGO_MS);
   const toques: number[] = [];
   for (const nome of simples) {
+    await rolarAteTexto(page, nome);
     const r = await rastrear(browser, page, async () => {
       await tocarTexto(page, nome);
       await page.waitForFunction(estadoPilhaAberta, null, { polling: 50 });

@@ -1,20 +1,53 @@
 import { Categoria } from '../models/Categoria';
+import { Exception } from '../utils/Exception';
 import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+
+/** How long the records are read at a stretch before the screen gets its turn. */
+const FATIA_MS = 8;
+
+/** Lets the page handle input and draw a frame before going on (not slowed in a background tab, unlike timers). */
+const darAVez = () =>
+  new Promise<void>((r) => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      r();
+    };
+    canal.port2.postMessage(null);
+  });
 
 /** The opened restaurant's menu. */
 export class CategoriaRestData {
   private constructor() {}
 
-  /** The categories with their products (strict); no data is an empty list. */
+  /**
+   * The categories with their products (strict); no data is an empty list. A menu of
+   * thousands of products is read a few categories at a time, so that reading it never
+   * holds the screen for long.
+   */
   static async obterCategorias(): Promise<Categoria[]> {
-    const lista = await UtilWebApi.executar(
+    const mensagem = 'Erro ao carregar produtos.';
+    const objetos = await UtilWebApi.executar(
       'strict',
-      'Erro ao carregar produtos.',
+      mensagem,
       { metodo: 'GET', caminho: '/api/Categoria/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
-      UtilWebApi.lista(Categoria.ler),
+      UtilWebApi.lista((o) => o),
       { vazio: () => [] },
     );
-    return lista ?? [];
+    const categorias: Categoria[] = [];
+    let inicio = performance.now();
+    for (const o of objetos ?? []) {
+      if (performance.now() - inicio > FATIA_MS) {
+        await darAVez();
+        inicio = performance.now();
+      }
+      try {
+        categorias.push(Categoria.ler(o));
+      } catch {
+        throw new Exception(mensagem);
+      }
+    }
+    return categorias;
   }
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { add, informationCircle, remove } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { FullScreenDialogDemoState, TEXTO_ROLAGEM, type AdicionarItemVista } from './FullScreenDialogDemoState';
 import { BarraPagina } from '../../widgets/BarraPagina';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import './adicionaritem.css';
 
 export const COR_MENSAGEM = '#B71C1C';
@@ -61,31 +62,31 @@ function LinhaContada({ estado, grade, linha }: { estado: FullScreenDialogDemoSt
               aria-label={`Informações: ${nome}`}
               onClick={() => UtilComponente.ExibirMensagemSimples(ctx, linha.Observacao ?? '')}
             >
-              <IonIcon icon={informationCircle} aria-hidden="true" />
+              <IconeSvg icone={informationCircle} />
             </button>
           )}
         </span>
       </div>
       <div className="ai-contador">
-        <IonButton
-          fill="clear"
-          className={`ai-menos ${menosAtivo ? 'ativo' : ''}`}
+        <button
+          type="button"
+          className={`ai-botao-icone ai-menos ${menosAtivo ? 'ativo' : ''}`}
           aria-label={`Diminuir ${nome}`}
           disabled={!S.MenosHabilitado(linha)}
           onClick={() => estado.DiminuirIngrediente(grade, linha)}
         >
-          <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
-        </IonButton>
+          <IconeSvg icone={remove} />
+        </button>
         <span className="ai-qtde-linha">{linha.QtdeSelecionada ?? 0}</span>
-        <IonButton
-          fill="clear"
-          className={`ai-mais ${maisHabilitado ? 'ativo' : ''}`}
+        <button
+          type="button"
+          className={`ai-botao-icone ai-mais ${maisHabilitado ? 'ativo' : ''}`}
           aria-label={`Aumentar ${nome}`}
           disabled={!maisHabilitado}
           onClick={() => estado.AumentarIngrediente(grade, linha)}
         >
-          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-        </IonButton>
+          <IconeSvg icone={add} />
+        </button>
       </div>
     </div>
   );
@@ -141,18 +142,18 @@ export default function AdicionarItemDialogFull({ produto, restaurante }: Props)
               <p className="ai-descricao">{produto.Descricao ?? ''}</p>
               {estado.ExibirQuantidade && (
                 <div className="ai-quantidade">
-                  <IonButton fill="clear" className="ai-qtde-menos" aria-label="Diminuir quantidade" onClick={() => estado.Diminuir()}>
-                    <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
-                  </IonButton>
+                  <button type="button" className="ai-botao-icone ai-qtde-menos" aria-label="Diminuir quantidade" onClick={() => estado.Diminuir()}>
+                    <IconeSvg icone={remove} />
+                  </button>
                   <span className="ai-qtde">{produto.Qtde}</span>
-                  <IonButton fill="clear" className="ai-qtde-mais" aria-label="Aumentar quantidade" onClick={() => estado.Aumentar()}>
-                    <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-                  </IonButton>
+                  <button type="button" className="ai-botao-icone ai-qtde-mais" aria-label="Aumentar quantidade" onClick={() => estado.Aumentar()}>
+                    <IconeSvg icone={add} />
+                  </button>
                   {estado.TextoTamanho !== '' && <span className="ai-tamanho">{estado.TextoTamanho}</span>}
                 </div>
               )}
             </div>
-            {foto !== '' && <img className="ai-foto" src={foto} alt="" style={{ width: lado, height: lado }} />}
+            {foto !== '' && <img className="ai-foto" src={foto} alt="" width={lado} height={lado} decoding="async" />}
           </section>
           <div className="ai-grades">
             {estado.Grades.map((grade, i) => (

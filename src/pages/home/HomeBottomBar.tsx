@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import { search } from 'ionicons/icons';
 import type { HomePagePresenter } from './HomePagePresenter';
 
@@ -17,7 +17,7 @@ export function HomeBottomBar({ color, fabLocation, presenter }: Props) {
   return (
     <div className="home-bottom-bar" style={{ background: color }}>
       <button type="button" className="home-bottom-bar-pesquisar" aria-label="Pesquisar" disabled={acao === null} onClick={() => acao?.()}>
-        <IonIcon icon={search} aria-hidden="true" />
+        <IconeSvg icone={search} />
       </button>
       {HomeBottomBar.kCenterLocations.includes(fabLocation) && <span className="home-bottom-bar-vao" />}
     </div>

@@ -14,6 +14,8 @@ const backend = usarBackend();
 
 const REGISTRO = '/api/Restaurante/BuscarId';
 const CATEGORIAS = '/api/Categoria/Listar';
+const ZONA = '/api/Localizacao/Buscar';
+const HORARIOS = '/api/HorarioFuncionamento/Listar';
 const JSON_CT = 'application/json; charset=utf-8';
 const pedidos = (caminho: string) => backend.diario().filter((e) => e.path === caminho);
 const nomes = (lista: Produto[]) => lista.map((p) => p.Nome);
@@ -100,17 +102,44 @@ describe('opening', () => {
     expect(U.ItensPedido).toHaveLength(1);
   });
 
-  it('a failed opening ends quietly with the loading flag set; a pull-to-refresh then completes it', async () => {
-    backend.roteiro({ path: REGISTRO, drop: true, times: 25 });
-    await presenter.AbrirEmpresa();
-    expect(pedidos(REGISTRO)).toHaveLength(25);
-    expect(presenter.Carregando).toBe(true);
-    expect(pagina.eventos).toEqual([]);
+  it.each([
+    ['the record, dropped', { path: REGISTRO, drop: true, times: 25 }, 25],
+    ['the delivery zone, answered 500', { path: ZONA, status: 500, body: '{"Message":"erro"}', times: 20 }, 20],
+    ['the hours, unreadable', { path: HORARIOS, body: '[{"Dia":', contentType: JSON_CT, times: 20 }, 20],
+  ])('an opening that fails on %s ends in the failure message; its retry opens the restaurant again', async (_, falha, tentativas) => {
+    backend.roteiro(falha);
+    const campanha = Object.assign(new Produto(), { IdProduto: 12400, Nome: 'Refrigerante 2 L', Valor: 14 });
+    await presenter.AbrirEmpresa(campanha);
+    expect(pedidos(falha.path)).toHaveLength(tentativas);
+    expect(presenter.Carregando).toBe(false);
+    expect(presenter.MensagemFalhaCardapio).toBe(MENSAGEM_FALHA_CARDAPIO);
+    expect(pagina.eventos).toEqual(['falha']);
+    expect(pagina.falhas).toEqual([MENSAGEM_FALHA_CARDAPIO]);
     expect(pedidos(CATEGORIAS)).toHaveLength(0);
     expect(GlobaisHome.TimerStatusRestaurante).toBeNull();
 
+    pagina.eventos = [];
+    const tentando = presenter.RecarregarCardapio();
+    expect(presenter.Carregando).toBe(true);
+    expect(presenter.MensagemFalhaCardapio).toBeNull();
+    await tentando;
+    expect(pedidos(falha.path)).toHaveLength(tentativas + 1);
+    expect(pagina.eventos).toEqual(['redesenho', 'redesenho', 'lista', 'mensagem', 'campanha', 'redesenho']);
+    expect(presenter.Carregando).toBe(false);
+    expect(presenter.MensagemFalhaCardapio).toBeNull();
+    expect(U.ListaCategorias).toHaveLength(4);
+    expect(nomes(U.ItensPedido)).toEqual(['Refrigerante 2 L']);
+    expect(GlobaisHome.TimerStatusRestaurante).not.toBeNull();
+  });
+
+  it('after a failed opening a pull-to-refresh completes it too', async () => {
+    backend.roteiro({ path: REGISTRO, drop: true, times: 25 });
+    await presenter.AbrirEmpresa();
+    expect(presenter.MensagemFalhaCardapio).toBe(MENSAGEM_FALHA_CARDAPIO);
+    pagina.eventos = [];
     await presenter.RecarregarRestaurante();
     expect(presenter.Carregando).toBe(false);
+    expect(presenter.MensagemFalhaCardapio).toBeNull();
     expect(pagina.eventos).toEqual(['lista']);
     expect(U.ListaCategorias).toHaveLength(4);
     expect(GlobaisHome.TimerStatusRestaurante).not.toBeNull();

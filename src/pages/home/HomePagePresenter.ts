@@ -2,7 +2,6 @@ import { FormaPagamento } from '../../models/FormaPagamento';
 import type { Localizacao } from '../../models/Localizacao';
 import { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
-import { Exception } from '../../utils/Exception';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
@@ -47,6 +46,8 @@ export class HomePagePresenter {
   MensagemFalhaCardapio: string | null = null;
 
   private descartado = false;
+  /** The last opening failed before the menu: the retry opens the restaurant again. */
+  private aberturaFalhou = false;
   private timerStatus: ReturnType<typeof setInterval> | null = null;
   private timerPesquisa: ReturnType<typeof setTimeout> | null = null;
   /** The page's campaign product until an opening completes and adds it. */
@@ -70,6 +71,9 @@ export class HomePagePresenter {
   async AbrirEmpresa(produtoCampanha: Produto | null = null): Promise<void> {
     this.Carregando = true;
     this.produtoCampanha = produtoCampanha;
+    // The requests start in a task of their own: the page's first frame is work enough for one.
+    await new Promise((r) => setTimeout(r, 0));
+    if (this.descartado) return;
     await this.carregar(true);
   }
 
@@ -80,15 +84,20 @@ export class HomePagePresenter {
   }
 
   /**
-   * The retry the page offers after `onFalhaCarregarCardapio`: loads the menu of the
-   * restaurant already open again, without opening it anew, so the bag stays.
+   * The retry the page offers after `onFalhaCarregarCardapio`. When the restaurant itself
+   * could not be opened (record, delivery zone or hours), the opening runs again; when only
+   * its menu failed, the menu of the restaurant already open loads again, so the bag stays.
    */
   async RecarregarCardapio(): Promise<void> {
     if (this.descartado || UtilRestaurante.RestauranteAtual === null) return;
-    const geracao = UtilRestaurante.GeracaoAbertura;
     this.Carregando = true;
     this.MensagemFalhaCardapio = null;
     this.view.onAtualizarTela();
+    if (this.aberturaFalhou) {
+      await this.carregar(true);
+      return;
+    }
+    const geracao = UtilRestaurante.GeracaoAbertura;
     const cardapio = await UtilRestaurante.CarregarRestaurante();
     if (this.descartado || geracao !== UtilRestaurante.GeracaoAbertura) return;
     // The lists are rebuilt from the new menu, not appended to the old ones.
@@ -102,6 +111,7 @@ export class HomePagePresenter {
   // Opening or pull-to-refresh. Whichever completes last for the current opening clears
   // the loading flag, starts the refresh timer when none runs and adds a campaign product
   // still waiting, so a pull-to-refresh during the first load leaves no spinner behind.
+  // An opening that fails ends in the failure message with its retry, never in a bar that stays.
   private async carregar(abertura: boolean): Promise<void> {
     const id = UtilRestaurante.RestauranteAtual?.IdRestaurante ?? null;
     if (id === null) return;
@@ -111,10 +121,16 @@ export class HomePagePresenter {
     try {
       await abrindo;
     } catch (e) {
-      if (Exception.mensagemDe(e) !== UtilRestaurante.AberturaSubstituida) console.warn('restaurant not opened', e);
+      if (substituida()) return;
+      console.warn('restaurant not opened', e);
+      this.aberturaFalhou = true;
+      this.Carregando = false;
+      this.MensagemFalhaCardapio = MENSAGEM_FALHA_CARDAPIO;
+      this.view.onFalhaCarregarCardapio(MENSAGEM_FALHA_CARDAPIO);
       return;
     }
     if (substituida()) return;
+    this.aberturaFalhou = false;
     if (abertura) this.view.onAtualizarTela();
     const cardapio = await UtilRestaurante.CarregarRestaurante();
     if (substituida()) return;

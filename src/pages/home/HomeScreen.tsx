@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonContent } from '../../widgets/ionic/IonContent';
@@ -27,6 +27,7 @@ import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog';
 import { abrirCartaoFidelidade } from '../cartaofidelidade/abrirCartaoFidelidade';
 import { EscolherFilhoDialog } from '../escolherfilhodialog/EscolherFilhoDialog';
@@ -40,6 +41,7 @@ import type { HomePageContract } from './HomePageContract';
 import { HomePagePresenter, TITULO_QTDE_SABORES } from './HomePagePresenter';
 import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
+import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
 
 /** Every message of the menu page is shown on this red. */
@@ -138,10 +140,98 @@ function MenuRestaurantes({ fechar, ctx, redesenhar }: { fechar: () => void; ctx
   );
 }
 
+const voltar = () => void Navegador.voltar('botao');
+
+// The app bar and the bottom bar draw again only when what they show changes
+// (the 20 s refresh redraws the page for the restaurant's record).
+const BarraHome = memo(function BarraHome({ titulo, abrirMenu }: { titulo: string; abrirMenu: () => void }) {
+  return (
+    <IonHeader>
+      <IonToolbar className="home-barra">
+        <IonButtons slot="start">
+          <IonButton aria-label="Voltar" onClick={voltar}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+          {Globais.AppRestaurante && (
+            <IonButton aria-label="Menu" onClick={abrirMenu}>
+              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+            </IonButton>
+          )}
+        </IonButtons>
+        <IonTitle role="heading" aria-level={1}>
+          {titulo}
+        </IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+interface PropsRodape {
+  presenter: HomePagePresenter;
+  /** The presenter's search action, so that the bar draws again when it changes. */
+  acao: (() => void) | null;
+  mostrarSacola: boolean;
+  qtde: number;
+  tocarSacola: () => void;
+}
+
+const RodapeHome = memo(function RodapeHome({ presenter, mostrarSacola, qtde, tocarSacola }: PropsRodape) {
+  return (
+    <IonFooter className="home-rodape">
+      <HomeBottomBar color={Util.CorPadrao()} fabLocation="endDocked" presenter={presenter} />
+      {mostrarSacola && (
+        <button type="button" className="home-sacola" title="Carrinho" aria-label={qtde > 0 ? `Carrinho, ${qtde} ${qtde === 1 ? 'item' : 'itens'}` : 'Carrinho'} onClick={tocarSacola}>
+          <IconeSvg icone={basket} className="home-sacola-icone" />
+          {qtde >= 1 && (
+            <span className="home-sacola-qtde" aria-hidden="true">
+              {qtde}
+            </span>
+          )}
+        </button>
+      )}
+    </IonFooter>
+  );
+});
+
+interface PropsConteudo {
+  ocupado: boolean;
+  aberto: boolean;
+  refrescar: (e: CustomEvent<RefresherEventDetail>) => void;
+  sinal: SinalRedesenho;
+}
+
+/** The scrolling body: the busy spinner, nothing when no restaurant is open, else the menu with pull-to-refresh. */
+const ConteudoHome = memo(function ConteudoHome({ ocupado, aberto, refrescar, sinal }: PropsConteudo) {
+  let corpo: ReactNode = null;
+  if (ocupado) {
+    corpo = (
+      <div className="home-ocupado">
+        <IonSpinner name="circular" aria-label="Carregando" />
+      </div>
+    );
+  } else if (aberto) {
+    corpo = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={refrescar}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <SinalRedesenho.Contexto.Provider value={sinal}>{HomeWidget.ListaPaginaWidget()}</SinalRedesenho.Contexto.Provider>
+      </>
+    );
+  }
+  return <IonContent className="home-conteudo">{corpo}</IonContent>;
+});
+
 /** The menu of the opened restaurant ("/home"); the campaign page passes an already composed product. */
 export default function HomeScreen({ produto = null }: { produto?: Produto | null }) {
   const ctx = useContexto();
-  const redesenhar = useRedesenho();
+  const redesenharPagina = useRedesenho();
+  const sinal = useMemoria('sinal-lista', () => new SinalRedesenho());
+  // Every redraw reaches the list; the memoised parts of the page draw again only when their props change.
+  const redesenhar = useCallback(() => {
+    sinal.avisar();
+    redesenharPagina();
+  }, [sinal, redesenharPagina]);
   const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
   // The page below a dialog keeps its last frame: it redraws once the dialog has closed.
@@ -280,84 +370,43 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
     return sim === true;
   });
 
-  const tocarSacola = () => {
+  const tocarSacola = useCallback(() => {
+    const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
     if (UtilRestaurante.RestauranteAtual?.Ativado !== true) mensagem(MENSAGEM_RESTAURANTE_FECHADO);
     else if (UtilRestaurante.ItensPedido.length === 0) mensagem(MENSAGEM_CESTA_VAZIA);
     else presenter.DetalharPedido();
-  };
+  }, [ctx, presenter]);
 
-  const abrirMenuLateral = () =>
-    void openPopup<void>(ctx, (fechar) => <MenuRestaurantes ctx={ctx} fechar={() => fechar(null)} redesenhar={redesenhar} />, {
-      dispensavel: true,
-      fechaComVoltar: true,
-      rotulo: 'Menu',
-      classe: 'home-folha-menu',
-    });
+  const abrirMenuLateral = useCallback(
+    () =>
+      void openPopup<void>(ctx, (fechar) => <MenuRestaurantes ctx={ctx} fechar={() => fechar(null)} redesenhar={redesenhar} />, {
+        dispensavel: true,
+        fechaComVoltar: true,
+        rotulo: 'Menu',
+        classe: 'home-folha-menu',
+      }),
+    [ctx, redesenhar],
+  );
 
   const restaurante = UtilRestaurante.RestauranteAtual;
   const qtde = UtilRestaurante.QtdeItensCarrinho();
   const mostrarSacola = presenter.AcaoPesquisar !== null && !presenter.Carregando;
 
-  const refrescar = (e: CustomEvent<RefresherEventDetail>) => {
-    presenter
-      .RecarregarRestaurante()
-      .catch((erro: unknown) => console.warn('menu reload failed', erro))
-      .finally(() => e.detail.complete());
-  };
-
-  let corpo: ReactNode;
-  if (estado.ocupado) {
-    corpo = (
-      <div className="home-ocupado">
-        <IonSpinner name="circular" aria-label="Carregando" />
-      </div>
-    );
-  } else if (restaurante === null) {
-    corpo = null;
-  } else {
-    corpo = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={refrescar}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {HomeWidget.ListaPaginaWidget()}
-      </>
-    );
-  }
+  const refrescar = useCallback(
+    (e: CustomEvent<RefresherEventDetail>) => {
+      presenter
+        .RecarregarRestaurante()
+        .catch((erro: unknown) => console.warn('menu reload failed', erro))
+        .finally(() => e.detail.complete());
+    },
+    [presenter],
+  );
 
   return (
     <IonPage className="home-pagina">
-      <IonHeader>
-        <IonToolbar className="home-barra">
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void Navegador.voltar('botao')}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-            {Globais.AppRestaurante && (
-              <IonButton aria-label="Menu" onClick={abrirMenuLateral}>
-                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-              </IonButton>
-            )}
-          </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
-            {(restaurante?.Nome ?? '').trim().toUpperCase()}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="home-conteudo">{corpo}</IonContent>
-      <IonFooter className="home-rodape">
-        <HomeBottomBar color={Util.CorPadrao()} fabLocation="endDocked" presenter={presenter} />
-        {mostrarSacola && (
-          <button type="button" className="home-sacola" title="Carrinho" aria-label={qtde > 0 ? `Carrinho, ${qtde} ${qtde === 1 ? 'item' : 'itens'}` : 'Carrinho'} onClick={tocarSacola}>
-            <IonIcon icon={basket} aria-hidden="true" className="home-sacola-icone" />
-            {qtde >= 1 && (
-              <span className="home-sacola-qtde" aria-hidden="true">
-                {qtde}
-              </span>
-            )}
-          </button>
-        )}
-      </IonFooter>
+      <BarraHome titulo={(restaurante?.Nome ?? '').trim().toUpperCase()} abrirMenu={abrirMenuLateral} />
+      <ConteudoHome ocupado={estado.ocupado} aberto={restaurante !== null} refrescar={refrescar} sinal={sinal} />
+      <RodapeHome presenter={presenter} acao={presenter.AcaoPesquisar} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
     </IonPage>
   );
 }

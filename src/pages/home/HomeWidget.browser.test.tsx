@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '../../theme.css';
 import axe from 'axe-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Categoria } from '../../models/Categoria';
 import { Produto } from '../../models/Produto';
 import { Restaurante } from '../../models/Restaurante';
@@ -35,12 +35,42 @@ let alvo: HTMLElement;
 let raiz: ReturnType<typeof createRoot>;
 let presenter: HomePagePresenter;
 
+// The page scrolls the menu inside a box of a phone's height.
 function desenhar(): HTMLElement {
-  flushSync(() => raiz.render(<main>{HomeWidget.ListaPaginaWidget()}</main>));
+  flushSync(() =>
+    raiz.render(
+      <main className="rolagem" style={{ height: 700, overflowY: 'auto' }}>
+        {HomeWidget.ListaPaginaWidget()}
+      </main>,
+    ),
+  );
   return alvo;
 }
 
 const textos = (seletor: string) => [...alvo.querySelectorAll(seletor)].map((e) => e.textContent);
+const secoes = () => textos('.home-secao-titulo');
+const quadro = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+/** Scrolls to a section's title and taps it, as a customer opens or closes it. */
+async function tocarSecao(titulo: string): Promise<void> {
+  const rolagem = alvo.querySelector<HTMLElement>('.rolagem')!;
+  const achar = () => [...alvo.querySelectorAll<HTMLButtonElement>('.home-secao-titulo')].find((b) => b.textContent === titulo);
+  rolagem.scrollTop = 0;
+  await quadro();
+  while (achar() === undefined && rolagem.scrollTop + rolagem.clientHeight < rolagem.scrollHeight) {
+    rolagem.scrollTop += 200;
+    await quadro();
+  }
+  flushSync(() => achar()!.click());
+  await quadro();
+}
+
+function categoria(descricao: string, produtos: Produto[]): Categoria {
+  const c = new Categoria();
+  c.Descricao = descricao;
+  c.ListaProdutos = produtos;
+  return c;
+}
 
 beforeEach(() => {
   limparEstadoRestaurante();
@@ -69,10 +99,10 @@ describe('the menu body', () => {
     expect(alvo.querySelector('.home-perfil')).not.toBeNull();
     expect(alvo.querySelector('.home-informacoes')).not.toBeNull();
     expect(alvo.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(alvo.querySelectorAll('summary')).toHaveLength(0);
+    expect(secoes()).toEqual([]);
     presenter.Carregando = false;
     desenhar();
-    expect(textos('summary')).toEqual(['MASSAS']);
+    expect(secoes()).toEqual(['MASSAS']);
   });
 
   it('price lines: "De" struck and "Por" above the price, variants from their lowest value', async () => {
@@ -87,11 +117,14 @@ describe('the menu body', () => {
     ];
     UtilRestaurante.ListaCategorias = [c];
     desenhar();
+    // Sections start collapsed.
+    expect(alvo.querySelectorAll('.home-produto')).toHaveLength(0);
+    await tocarSecao('TUDO');
+    expect(alvo.querySelector('.home-secao-titulo')!.getAttribute('aria-expanded')).toBe('true');
     const linhas = textos('.home-produto .home-preco').map((t) => t!.replace(/\s/g, ' '));
     expect(linhas).toEqual(['De R$ 25,00 Por R$ 20,00', 'R$ 20,00', 'R$ 20,00', 'A partir de R$ 25,00']);
     expect(alvo.querySelector('.home-produto s')!.textContent!.replace(/\s/g, ' ')).toBe('De R$ 25,00');
     expect(alvo.querySelectorAll('.home-produto-tag')).toHaveLength(1);
-    alvo.querySelector('details')!.open = true;
     const r = await axe.run(alvo, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
     expect(r.violations.map((v) => v.id)).toEqual([]);
   });
@@ -130,12 +163,57 @@ describe('the menu body', () => {
     expect(alvo.textContent).toContain('Nenhum produto encontrado.');
     presenter.PesquisarProduto('las');
     desenhar();
-    expect(textos('summary')).toEqual(['PRODUTOS ENCONTRADOS']);
-    expect(alvo.querySelector('details')!.open).toBe(true);
+    expect(secoes()).toEqual(['PRODUTOS ENCONTRADOS']);
+    expect(textos('.home-produto-nome')).toEqual(['Lasanha']);
     alvo.querySelector<HTMLButtonElement>('.home-exibir-todos')!.click();
     desenhar();
-    expect(textos('summary')).toEqual(['MASSAS']);
-    expect(alvo.querySelector('details')!.open).toBe(false);
+    expect(secoes()).toEqual(['MASSAS']);
+    expect(alvo.querySelectorAll('.home-produto')).toHaveLength(0);
     presenter.dispose();
+  });
+});
+
+describe('a menu of 2,000 products', () => {
+  const nome = (k: number, i: number) => `Produto ${k}.${i}`;
+  beforeEach(() => {
+    UtilRestaurante.RestauranteAtual = restaurante({});
+    UtilRestaurante.ListaCategorias = Array.from({ length: 20 }, (_, k) =>
+      categoria(`Grupo ${k}`, Array.from({ length: 100 }, (_, i) => produto({ IdProduto: k * 100 + i, Nome: nome(k, i), Valor: 10, Descricao: 'Descrição' }))),
+    );
+  });
+
+  it('only the rows near the screen are in the page; scrolling brings the others, every section opened', async () => {
+    desenhar();
+    await quadro();
+    expect(secoes().length).toBeLessThan(20);
+    // From the last section up, so the titles above stay where they are.
+    for (let k = 19; k >= 0; k--) await tocarSecao(`GRUPO ${k}`);
+    alvo.querySelector<HTMLElement>('.rolagem')!.scrollTop = 0;
+    await quadro();
+    expect(alvo.querySelectorAll('.home-produto').length).toBeLessThan(30);
+    expect(textos('.home-produto-nome')).toContain(nome(0, 0));
+
+    const rolagem = alvo.querySelector<HTMLElement>('.rolagem')!;
+    rolagem.scrollTop = rolagem.scrollHeight;
+    await quadro();
+    await quadro();
+    expect(textos('.home-produto-nome')).toContain(nome(19, 99));
+    expect(textos('.home-produto-nome')).not.toContain(nome(0, 0));
+    expect(alvo.querySelectorAll('.home-produto').length).toBeLessThan(30);
+    expect(alvo.querySelectorAll('.home-lista ion-icon')).toHaveLength(0);
+    for (const img of alvo.querySelectorAll('img')) expect(img.loading).toBe('lazy');
+  });
+
+  it('a refresh of the restaurant record redraws the header, not the rows', async () => {
+    desenhar();
+    await tocarSecao('GRUPO 0');
+    expect(textos('.home-produto-nome')).toContain(nome(0, 0));
+    const linhas = vi.spyOn(HomeWidget, 'itemProdutoCatSection');
+    const cabecalho = vi.spyOn(HomeWidget, 'perfilColuna');
+    UtilRestaurante.RestauranteAtual = restaurante({ Ativado: false });
+    desenhar();
+    expect(alvo.querySelector('.home-perfil-status')!.textContent).toBe('FECHADO');
+    expect(cabecalho).toHaveBeenCalled();
+    expect(linhas).not.toHaveBeenCalled();
   });
 });

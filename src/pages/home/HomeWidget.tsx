@@ -1,14 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { add, alarm, bicycle, calendar, card, cash, close, informationCircle, pricetag, search, time } from 'ionicons/icons';
 import type { Categoria } from '../../models/Categoria';
 import type { Produto } from '../../models/Produto';
+import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import { GlobaisHome } from './GlobaisHome';
+import { ItensCardapio } from './ItensCardapio';
+import { ListaCardapio } from './ListaCardapio';
 import { ProfileTile } from './ProfileTile';
 import { ProfileTile2Icons } from './ProfileTile2Icons';
 
@@ -18,15 +23,10 @@ export type AcaoMenuPesquisar = { pesquisar: string } | 'pedidos' | 'fidelidade'
 const CINZA = 'rgba(0, 0, 0, 0.54)';
 const DIAS = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 
-function largura(): number {
-  return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
-}
-
-function altura(): number {
-  return SizeConfig.mediaQueryData?.altura ?? (typeof window === 'undefined' ? 844 : window.innerHeight);
-}
-
-const vendido = (p: Produto) => p.AtivoEAtivoDiaSemana();
+const largura = () => HomeWidget.larguraTela();
+const altura = () => HomeWidget.alturaTela();
+// The gap between two cards of the featured strip.
+const VAO_DESTAQUES = 6;
 
 function adicionar(p: Produto): void {
   void GlobaisHome.PresenterHome?.AdicionarProduto(p);
@@ -42,23 +42,32 @@ function LinhaPreco({ p }: { p: Produto }) {
       </span>
     );
   }
-  return (
-    <span className="home-preco">
-      <span className="home-preco-por">{p.ValorDescricao}</span>
-    </span>
-  );
+  return <span className="home-preco home-preco-por">{p.ValorDescricao}</span>;
 }
 
-function Secao({ titulo, aberta, produtos }: { titulo: string; aberta: boolean; produtos: Produto[] }) {
+/** The featured strip: only the cards near the screen are in the page. */
+function FaixaDestaques({ produtos }: { produtos: Produto[] }) {
+  const rolagem = useRef<HTMLDivElement>(null);
+  const l = largura();
+  const passo = l - l / 5 + VAO_DESTAQUES;
+  const virtual = useVirtualizer({
+    horizontal: true,
+    count: produtos.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: () => passo,
+    overscan: 2,
+    initialRect: { width: l, height: 100 },
+  });
   return (
-    <details className="home-secao" open={aberta}>
-      <summary className="home-secao-titulo">{titulo}</summary>
-      <ul className="home-secao-lista">
-        {produtos.map((p, i) => (
-          <li key={`${p.IdProduto}-${i}`}>{HomeWidget.itemProdutoCatSection(p)}</li>
+    <div ref={rolagem} className="home-destaques">
+      <ul className="home-destaques-lista" aria-label="Destaques" style={{ width: virtual.getTotalSize() }}>
+        {virtual.getVirtualItems().map((v) => (
+          <li key={v.key} style={{ transform: `translateX(${v.start}px)` }}>
+            {HomeWidget.itemProdutoCatSectionDestaque(produtos[v.index])}
+          </li>
         ))}
       </ul>
-    </details>
+    </div>
   );
 }
 
@@ -105,59 +114,29 @@ export class HomeWidget {
 
   /** The scrolling body: header, info bar, then the loading bar, the menu sections or the search results. */
   static ListaPaginaWidget(): ReactNode {
-    const presenter = GlobaisHome.PresenterHome;
-    const U = UtilRestaurante;
-    let corpo: ReactNode;
-    if (presenter === null || presenter.Carregando) {
-      corpo = <div className="home-progresso" role="progressbar" aria-label="Carregando cardápio" />;
-    } else if (presenter.MensagemFalhaCardapio !== null) {
-      corpo = (
-        <div className="home-falha" role="alert">
-          <p>{presenter.MensagemFalhaCardapio}</p>
-          <button type="button" className="home-botao home-botao-vermelho" onClick={() => void presenter.RecarregarCardapio()}>
-            TENTAR NOVAMENTE
-          </button>
-        </div>
-      );
-    } else if (presenter.TextoPesquisa === '') {
-      const destaques = U.ListaProdutosDestaque.filter(vendido);
-      const promocao = U.ListaProdutosPromocao.filter(vendido);
-      corpo = (
-        <>
-          {destaques.length > 0 && HomeWidget._getListProdutosDestaquePromoHorizontal(destaques)}
-          {promocao.length > 0 && <Secao titulo="PROMOÇÃO" aberta={false} produtos={promocao} />}
-          {U.ListaCategorias.filter((c) => c.ListaProdutos.some(vendido)).map((c, i) => (
-            <Secao key={`${c.Descricao}-${i}`} titulo={(c.Descricao ?? '').toUpperCase()} aberta={false} produtos={HomeWidget.produtosDaCategoria(c)} />
-          ))}
-        </>
-      );
-    } else {
-      const achados = U.ListaProdutosPesquisa.filter(vendido);
-      corpo = (
-        <>
-          {HomeWidget.pesquisarSection()}
-          {achados.length === 0 ? (
-            <p className="home-nenhum">Nenhum produto encontrado.</p>
-          ) : (
-            <Secao titulo="PRODUTOS ENCONTRADOS" aberta produtos={achados} />
-          )}
-        </>
-      );
-    }
-    return (
-      <div className="home-lista">
-        {HomeWidget.perfilColuna()}
-        {HomeWidget.informacoesSection()}
-        {corpo}
-      </div>
-    );
+    return <ListaCardapio />;
   }
 
   /** A category's rows: sold now, without end-of-order, gifts, and product-with-children kinds that have no variant. */
   static produtosDaCategoria(c: Categoria): Produto[] {
-    return c.ListaProdutos.filter(
-      (p) => vendido(p) && p.CodTemplateProduto !== 7 && p.CodTemplateProduto !== 8 && !(p.ProdutoComFilho && p.ProdutoFilhos.length === 0),
-    );
+    return ItensCardapio.produtosDaCategoria(c);
+  }
+
+  /**
+   * What the restaurant header and the info bar show of a record, as one text: a refresh
+   * that brings the same values leaves them as they are.
+   */
+  static TextoDoRegistro(r: Restaurante | null): string {
+    if (r === null) return '';
+    return JSON.stringify([r.Nome, r.Ativado, r.CaminhoImgTopo, r.CaminhoImgFundo, r.ImgLogoCliente, r.TempoMedioEntrega, r.ValorMinimoPedido]);
+  }
+
+  static larguraTela(): number {
+    return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
+  }
+
+  static alturaTela(): number {
+    return SizeConfig.mediaQueryData?.altura ?? (typeof window === 'undefined' ? 844 : window.innerHeight);
   }
 
   /** One product row; a tap starts its composition. */
@@ -165,17 +144,17 @@ export class HomeWidget {
     const lado = Util.TamanhoImagem(largura());
     return (
       <button type="button" className="home-produto" onClick={() => adicionar(p)}>
-        <IonIcon icon={add} aria-hidden="true" className="home-produto-mais" />
+        <IconeSvg icone={add} className="home-produto-mais" />
         <span className="home-produto-textos">
           <span className="home-produto-nome">
-            {p.Promocao === true && <IonIcon icon={pricetag} aria-hidden="true" className="home-produto-tag" />}
+            {p.Promocao === true && <IconeSvg icone={pricetag} className="home-produto-tag" />}
             <strong>{p.Nome ?? ''}</strong>
           </span>
           <span className="home-produto-descricao">{p.Descricao ?? ''}</span>
           <LinhaPreco p={p} />
         </span>
         {p.Caminho !== '' ? (
-          <img className="home-produto-foto" src={p.Caminho} alt="" style={{ width: lado, height: lado }} />
+          <img className="home-produto-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" />
         ) : (
           <span style={{ width: 10 }} />
         )}
@@ -194,19 +173,15 @@ export class HomeWidget {
           <LinhaPreco p={p} />
           <span className="home-destaque-descricao">{p.Descricao ?? ''}</span>
         </span>
-        {p.Caminho !== '' && <img className="home-destaque-foto" src={p.Caminho} alt="" style={{ width: lado, height: lado }} />}
+        {p.Caminho !== '' && (
+          <img className="home-destaque-foto" src={p.Caminho} alt="" width={lado} height={lado} loading="lazy" decoding="async" />
+        )}
       </button>
     );
   }
 
   static _getListProdutosDestaquePromoHorizontal(produtos: Produto[]): ReactNode {
-    return (
-      <ul className="home-destaques" aria-label="Destaques">
-        {produtos.map((p, i) => (
-          <li key={`${p.IdProduto}-${i}`}>{HomeWidget.itemProdutoCatSectionDestaque(p)}</li>
-        ))}
-      </ul>
-    );
+    return <FaixaDestaques produtos={produtos} />;
   }
 
   /** The restaurant header: top image (or tiled background), open or closed, logo and the details badge. */
@@ -236,7 +211,7 @@ export class HomeWidget {
               )}
             </button>
             <button type="button" className="home-perfil-info" aria-label="Informações do restaurante" onClick={detalhes}>
-              <IonIcon icon={informationCircle} aria-hidden="true" />
+              <IconeSvg icone={informationCircle} />
             </button>
           </span>
         </div>

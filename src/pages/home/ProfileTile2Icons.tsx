@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IconeSvg } from '../../widgets/IconeSvg';
 
 interface Props {
   icon1: string;
@@ -11,8 +11,8 @@ export function ProfileTile2Icons({ icon1, icon2, caption }: Props) {
   return (
     <span className="profile-tile profile-tile-icones">
       <span className="profile-tile-par">
-        <IonIcon icon={icon1} aria-hidden="true" />
-        <IonIcon icon={icon2} aria-hidden="true" />
+        <IconeSvg icone={icon1} />
+        <IconeSvg icone={icon2} />
       </span>
       <span className="profile-tile-subtitulo">{caption}</span>
     </span>

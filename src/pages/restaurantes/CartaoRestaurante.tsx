@@ -2,7 +2,7 @@ import { bicycle, star } from 'ionicons/icons';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
-import { IconeLinha } from './IconeLinha';
+import { IconeSvg } from '../../widgets/IconeSvg';
 
 interface Props {
   restaurante: Restaurante;
@@ -41,7 +41,7 @@ export function CartaoRestaurante({ restaurante: r, comFrete, aoTocar, escalaLog
           {r.AtivarPagamentoOnlineBraspag && <span className="selo selo-online">PAGUE ONLINE</span>}
           {r.MediaAvaliacao > 0 && r.ExibirNovo !== true ? (
             <span className="cartao-restaurante-media">
-              <IconeLinha icone={star} />
+              <IconeSvg icone={star} className="icone-linha" />
               <span>{textoMedia(r.MediaAvaliacao)}</span>
             </span>
           ) : r.ExibirNovo === true ? (
@@ -50,7 +50,7 @@ export function CartaoRestaurante({ restaurante: r, comFrete, aoTocar, escalaLog
         </div>
         {comFrete && r.FretePraca !== null && (
           <div className="cartao-restaurante-frete">
-            <IconeLinha icone={bicycle} />
+            <IconeSvg icone={bicycle} className="icone-linha" />
             <span>
               <b>{r.DescValorFretePraca}</b> {r.TempoMedioEntregaDesc}
             </span>

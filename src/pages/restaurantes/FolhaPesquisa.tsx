@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { close, search } from 'ionicons/icons';
-import { IconeLinha } from './IconeLinha';
+import { IconeSvg } from '../../widgets/IconeSvg';
 
 interface Props {
   /** Closes the sheet with the text to search, or null for the cross. */
@@ -32,14 +32,14 @@ export function FolhaPesquisa({ fechar }: Props) {
       }}
     >
       <button type="button" className="folha-pesquisa-fechar" aria-label="Fechar" onClick={() => fechar(null)}>
-        <IconeLinha icone={close} />
+        <IconeSvg icone={close} className="icone-linha" />
       </button>
       <label className="folha-pesquisa-campo">
         <span>Pesquisar restaurante</span>
         <input ref={campo} type="search" value={texto} onChange={(e) => setTexto(e.target.value)} enterKeyHint="search" />
       </label>
       <button type="submit" className="folha-pesquisa-botao">
-        <IconeLinha icone={search} />
+        <IconeSvg icone={search} className="icone-linha" />
         PESQUISAR
       </button>
     </form>

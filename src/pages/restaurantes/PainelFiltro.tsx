@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { chevronDown } from 'ionicons/icons';
-import { IconeLinha } from './IconeLinha';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import type { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
 
 const OPCOES: readonly { descricao: string; chave: string | null }[] = [
@@ -36,7 +36,7 @@ export function PainelFiltro({ presenter, aoRecarregar }: Props) {
       <button type="button" className="painel-filtro-cabecalho" aria-expanded={aberto} aria-controls="painel-filtro-corpo" onClick={() => setAberto((a) => !a)}>
         <b>Ordenar por: </b>
         <b>{presenter.DescricaoOrdem}</b>
-        <IconeLinha icone={chevronDown} className="painel-filtro-seta" />
+        <IconeSvg icone={chevronDown} className="icone-linha painel-filtro-seta" />
       </button>
       <div id="painel-filtro-corpo" className="painel-filtro-corpo" inert={!aberto}>
         <div className="painel-filtro-botoes">

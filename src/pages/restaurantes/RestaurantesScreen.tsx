@@ -20,7 +20,7 @@ import { UtilPush } from '../../utils/UtilPush';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { FolhaPesquisa } from './FolhaPesquisa';
-import { IconeLinha } from './IconeLinha';
+import { IconeSvg } from '../../widgets/IconeSvg';
 import { ListaRestaurantes } from './ListaRestaurantes';
 import { MenuLateral } from './MenuLateral';
 import { PainelFiltro } from './PainelFiltro';
@@ -252,7 +252,7 @@ export default function RestaurantesScreen() {
         <header className="barra-restaurantes" ref={barra}>
           <div className="barra-restaurantes-botoes">
             <button type="button" className="barra-botao" aria-label="Abrir menu" onClick={abrirMenuLateral}>
-              <IconeLinha icone={menu} />
+              <IconeSvg icone={menu} className="icone-linha" />
             </button>
             <button
               type="button"
@@ -262,7 +262,7 @@ export default function RestaurantesScreen() {
               disabled={estado.pesquisando}
               onClick={() => void abrirPesquisa()}
             >
-              <IconeLinha icone={search} />
+              <IconeSvg icone={search} className="icone-linha" />
             </button>
           </div>
           <div className="pesto-logo">
@@ -288,7 +288,7 @@ export default function RestaurantesScreen() {
                 <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
               )}
               <div className="linha-lista cartao-endereco">
-                <IconeLinha icone={location} className="cartao-endereco-icone" />
+                <IconeSvg icone={location} className="icone-linha cartao-endereco-icone" />
                 <p className="cartao-endereco-texto">
                   {atual !== null ? (
                     atual.EnderecoCompleto()
@@ -321,7 +321,7 @@ export default function RestaurantesScreen() {
                 <div className="linha-lista cartao-cidade">
                   <span>ou</span>
                   <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
-                    <IconeLinha icone={map} />
+                    <IconeSvg icone={map} className="icone-linha" />
                     Escolher Cidade
                   </button>
                 </div>
