@@ -1,8 +1,9 @@
 import type {} from '../src/platform/GanchoTeste';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import type { Roteiro } from '../dev-backend/context';
 import { BACKEND, reiniciarBackend, roteiro } from './backend';
+import { abrirSecao, menu, produto, rolarAte, tituloSecao, tocarProduto } from './menu';
 
 const ENDERECO = {
   IdCliente: 0, IdEmpresa: 0, Cep: '29300-000', Rua: 'Rua Sete', Cidade: 'Cachoeiro de Itapemirim', Uf: 'ES',
@@ -20,40 +21,11 @@ const real = (v: number) => 'R$ ' + v.toFixed(2).replace('.', ',');
 const popup = (page: Page) => page.locator('ion-modal.popup');
 const mensagem = (page: Page) => page.locator('ion-toast.mensagem-rodape');
 const topo = (page: Page) => page.locator('[data-pagina]:not([inert])').last();
-const menu = (page: Page) => page.locator('.home-pagina');
 const sacola = (page: Page) => menu(page).getByRole('button', { name: /^Carrinho/ });
 const falhaCardapio = (page: Page) => menu(page).getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio. Verifique sua conexão de internet e tente novamente.' });
 const JSON_CT = 'application/json; charset=utf-8';
 const titulos = (page: Page) => menu(page).locator('.home-secao-titulo');
-const titulo = (page: Page, texto: string) => menu(page).getByRole('button', { name: texto, exact: true });
-const produto = (page: Page, nome: RegExp) => menu(page).locator('.home-produto').filter({ has: page.getByText(nome) });
-
-/** The menu draws only what is near the screen: scrolls it from the top until `alvo` is drawn. */
-async function rolarAte(page: Page, alvo: Locator): Promise<Locator> {
-  const conteudo = menu(page).locator('ion-content');
-  await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-  // The rows drawn are those of the old position until the list has drawn the top again.
-  await expect(menu(page).locator('.home-perfil')).toBeAttached();
-  for (let i = 0; i < 40 && (await alvo.count()) === 0; i++) {
-    await conteudo.evaluate((c: HTMLIonContentElement) => c.scrollByPoint(0, 300, 0));
-    await page.waitForTimeout(50);
-  }
-  await expect(alvo.first()).toBeVisible();
-  return alvo.first();
-}
-
-/** Opens a section of the menu, as a customer taps its title. */
-async function abrirSecao(page: Page, texto: string): Promise<void> {
-  const t = await rolarAte(page, titulo(page, texto));
-  await expect(t).toHaveAttribute('aria-expanded', 'false');
-  await t.click();
-  await expect(t).toHaveAttribute('aria-expanded', 'true');
-}
-
-/** Scrolls to a product row of the menu and taps it. */
-async function tocarProduto(page: Page, nome: RegExp): Promise<void> {
-  await (await rolarAte(page, produto(page, nome))).click();
-}
+const titulo = tituloSecao;
 
 /** A stored address in Centro, the restaurant list, then (after `antes`) a restaurant's menu. */
 async function abrirRestaurante(page: Page, nome: string, antes: () => Promise<void> = async () => undefined): Promise<void> {

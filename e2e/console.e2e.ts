@@ -25,7 +25,7 @@ test('the built app prints no debug lines and no customer data', async ({ page, 
   await topo(page).getByRole('button', { name: 'SALVAR ENDEREÇO' }).click();
   await page.getByText('Cantina Bella Napoli', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'CANTINA BELLA NAPOLI' })).toBeVisible();
-  await expect(page.locator('.home-pagina details.home-secao').first()).toBeVisible();
+  await expect(page.locator('.home-pagina .home-secao-titulo').first()).toBeVisible();
   // Back on the list it loads again, and every try fails: that failure is printed.
   await roteiro(request, { path: '/api/Restaurante/ListarIdBairro', drop: true });
   await page.goBack();

@@ -1,7 +1,8 @@
 import type {} from '../src/platform/GanchoTeste';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { BACKEND, reiniciarBackend, roteiro } from './backend';
-import { type Conferencia, conferirTela, LARGURAS, type OpcoesTela } from './layout';
+import { conferirTela, LARGURAS, type OpcoesTela } from './layout';
+import { abrirSecao, menu as menuDe, rolarAte, tituloSecao, tocarProduto } from './menu';
 import { gancho, guardarEndereco, mensagem, POPUP_VISIVEL, popupPronto, RUA_25_DE_MARCO } from './preparo';
 
 // Every page and pop-up at three phone widths: nothing wider than the screen, no text cut
@@ -48,47 +49,9 @@ test.beforeEach(async ({ request }) => {
 
 type Tela = (nome: string, opcoes?: OpcoesTela) => Promise<void>;
 
-interface Pendencia {
-  titulo: string;
-  estrada: keyof typeof ESTRADAS;
-  /** The pages of the road and their checks that this pending test runs. */
-  telas: Record<string, Conferencia[]>;
-}
-
-/**
- * Checks that fail on elements of the restaurant list (src/pages/restaurantes/) and of the
- * menu (src/pages/home/), pages being reworked elsewhere. The roads skip them; each entry is
- * a test.fixme of its own, to be turned on once those pages are done.
- */
-const PENDENCIAS: Pendencia[] = [
-  {
-    // Under 48 px: .home-perfil-info, the four .home-info buttons, summary.home-secao-titulo,
-    // .home-exibir-todos, the info pop-ups' .home-popup-fechar "FECHAR", the search sheet's
-    // .home-menu-pesquisar-fechar and .home-botao buttons.
-    titulo: 'menu: info buttons, section titles, "Exibir Todos" and the pop-ups\' and search sheet\'s buttons take 48 px',
-    estrada: 'cardapio',
-    telas: {
-      menu: ['toque'],
-      'delivery zones pop-up': ['toque'],
-      'payment methods pop-up': ['toque'],
-      'opening hours pop-up': ['toque'],
-      'menu with an open category': ['toque'],
-      'menu search sheet': ['toque'],
-      'menu search results': ['toque'],
-    },
-  },
-];
-
-/**
- * The check of each page of a road: everything but the pending checks, or, for a pending
- * test, only its own checks.
- */
-function verificador(page: Page, info: TestInfo, pendencia?: Pendencia): Tela {
-  return (nome, opcoes = {}) => {
-    if (pendencia) return conferirTela(page, info, nome, { ...opcoes, so: pendencia.telas[nome] ?? [] });
-    const sem = PENDENCIAS.flatMap((p) => p.telas[nome] ?? []);
-    return conferirTela(page, info, nome, { ...opcoes, sem });
-  };
+/** The check of each page of a road. */
+function verificador(page: Page, info: TestInfo): Tela {
+  return (nome, opcoes = {}) => conferirTela(page, info, nome, opcoes);
 }
 
 async function estradaLista(page: Page, request: APIRequestContext, tela: Tela): Promise<void> {
@@ -130,8 +93,8 @@ async function estradaLista(page: Page, request: APIRequestContext, tela: Tela):
 async function estradaCardapio(page: Page, request: APIRequestContext, tela: Tela): Promise<void> {
   await abrirLista(page, request);
   await page.getByText('Cantina Bella Napoli', { exact: true }).first().click();
-  const menu = page.locator('.home-pagina');
-  await expect(menu.locator('summary').first()).toHaveText('PROMOÇÃO');
+  const menu = menuDe(page);
+  await expect(menu.locator('.home-secao-titulo').first()).toHaveText('PROMOÇÃO');
   await tela('menu');
 
   for (const [botao, nome] of [[/ver taxas/, 'delivery zones pop-up'], ['Formas de pagamento', 'payment methods pop-up'], ['Horário de funcionamento', 'opening hours pop-up']] as const) {
@@ -141,8 +104,7 @@ async function estradaCardapio(page: Page, request: APIRequestContext, tela: Tel
     await fecharPopup(page, () => popup(page).getByRole('button', { name: 'FECHAR' }).click());
   }
 
-  const secao = (nome: string) => menu.locator('details.home-secao', { has: page.locator('summary', { hasText: new RegExp(`^${nome}$`) }) });
-  await secao('PIZZAS SALGADAS').locator('summary').click();
+  await abrirSecao(page, 'PIZZAS SALGADAS');
   await tela('menu with an open category');
 
   await menu.getByRole('button', { name: 'Pesquisar', exact: true }).click();
@@ -154,15 +116,16 @@ async function estradaCardapio(page: Page, request: APIRequestContext, tela: Tel
   await tela('menu search results');
   await menu.getByRole('button', { name: 'Exibir Todos' }).click();
 
-  await secao('BEBIDAS').locator('summary').click();
-  await secao('BEBIDAS').getByRole('button', { name: /^Refrigerante 2 L/ }).click();
+  await abrirSecao(page, 'BEBIDAS');
+  await tocarProduto(page, /^Refrigerante 2 L/);
   await expect(topo(page).getByRole('heading', { name: 'PERSONALIZAR' })).toBeVisible();
   await tela('add-item dialog');
   await topo(page).getByRole('button', { name: /^ADICIONAR/ }).click();
   await expect(mensagem(page)).toHaveText('Refrigerante 2 L ADICIONADO.');
 
-  if ((await secao('PIZZAS SALGADAS').getAttribute('open')) === null) await secao('PIZZAS SALGADAS').locator('summary').click();
-  await secao('PIZZAS SALGADAS').getByRole('button', { name: /^Margherita/ }).click();
+  const pizzas = await rolarAte(page, tituloSecao(page, 'PIZZAS SALGADAS'));
+  if ((await pizzas.getAttribute('aria-expanded')) === 'false') await pizzas.click();
+  await tocarProduto(page, /^Margherita/);
   await expect(topo(page).getByRole('heading', { name: 'ESCOLHA UMA OPÇÃO' })).toBeVisible();
   await semMensagem(page);
   await tela('variant chooser');
@@ -200,7 +163,6 @@ async function estradaCardapio(page: Page, request: APIRequestContext, tela: Tel
   await fecharPopup(page, () => popup(page).getByRole('button', { name: 'Não' }).click());
 }
 
-const ESTRADAS = { lista: estradaLista, cardapio: estradaCardapio };
 
 for (const tela of LARGURAS) {
   test.describe(`${tela.width}x${tela.height}`, () => {
@@ -289,14 +251,6 @@ for (const tela of LARGURAS) {
       test.setTimeout(150_000);
       await estradaCardapio(page, request, verificador(page, info));
     });
-
-    // Checks that fail on the restaurant list's and the menu's own elements (see PENDENCIAS).
-    for (const pendencia of PENDENCIAS) {
-      test.fixme(pendencia.titulo, async ({ page, request }, info) => {
-        test.setTimeout(150_000);
-        await ESTRADAS[pendencia.estrada](page, request, verificador(page, info, pendencia));
-      });
-    }
 
     test('checkout: address confirmation, payment dialogs, card forms, order sent', async ({ page, request }, info) => {
       test.setTimeout(150_000);

@@ -9,9 +9,6 @@ export const LARGURAS = [
   { width: 430, height: 932 },
 ] as const;
 
-export type Conferencia = 'transbordo' | 'corte' | 'toque' | 'teclado' | 'axe';
-export const CONFERENCIAS: readonly Conferencia[] = ['transbordo', 'corte', 'toque', 'teclado', 'axe'];
-
 export interface Achados {
   transbordo: string[];
   corte: string[];
@@ -249,10 +246,6 @@ function medir(textoLivre: string[]): Achados {
 }
 
 export interface OpcoesTela {
-  /** Only these checks (a test.fixme of checks left to another page's owner). */
-  so?: readonly Conferencia[];
-  /** Checks left out here because a test.fixme of their own covers them. */
-  sem?: readonly Conferencia[];
   /** Labels of fields that take letters too, though the sample typed holds digits (a house number: "S/N", "12A"). */
   textoLivre?: string[];
 }
@@ -262,16 +255,14 @@ export interface OpcoesTela {
  * walks on through the other pages of its road and reports every fault it met.
  */
 export async function conferirTela(page: Page, testInfo: TestInfo, nome: string, opcoes: OpcoesTela = {}): Promise<void> {
-  const feitas = new Set((opcoes.so ?? CONFERENCIAS).filter((c) => !opcoes.sem?.includes(c)));
   await aguardarAnimacoes(page);
   const largura = page.viewportSize()?.width ?? 0;
   const arquivo = testInfo.outputPath(`${nome.replace(/[^a-z0-9]+/gi, '-')}-${largura}.png`);
   await page.screenshot({ path: arquivo });
   await testInfo.attach(`${nome} at ${largura}px`, { path: arquivo, contentType: 'image/png' });
-  if (feitas.size === 0) return;
   const achados = await page.evaluate(medir, opcoes.textoLivre ?? []);
   for (const c of ['transbordo', 'corte', 'toque', 'teclado'] as const) {
-    if (feitas.has(c)) expect.soft(achados[c], `${c} on ${nome} at ${largura}px`).toEqual([]);
+    expect.soft(achados[c], `${c} on ${nome} at ${largura}px`).toEqual([]);
   }
-  if (feitas.has('axe')) await conferirAcessibilidade(page, `${nome} at ${largura}px`, { suave: true });
+  await conferirAcessibilidade(page, `${nome} at ${largura}px`, { suave: true });
 }
