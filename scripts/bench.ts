@@ -14,7 +14,7 @@ import { caminhoChromium, sandboxChromium } from './chromium';
 
 const CPU = 4;
 const ATRASO_MS = 100;
-/** Requests in series before the menu shows, as the Parts run them (guest, restaurant with a loyalty card). */
+/** Requests in series before the menu shows, as the app runs them (guest, restaurant with a loyalty card). */
 const RODADAS_MENU = 3;
 /** Requests in series before the restaurant list shows: token, settings, restaurants, cuisines, banners twice. */
 const RODADAS_INICIO = 6;
@@ -340,6 +340,15 @@ function tamanhoPrimeiraRota(): void {
   anotar('first-route JavaScript, gzip', Number(m[1]), 'kB', 160, 'the entry and its static imports');
 }
 
+const PARTES: [string, string, (browser: Browser, s: Servidores) => Promise<void>][] = [
+  ['menu', 'Menu of 2,000 products…', cardapio],
+  ['lista', 'Restaurant list of 500…', listaGrande],
+  ['heap', 'Heap…', heap],
+  ['caminhos', 'Critical paths…', caminhosCriticos],
+];
+/** BENCH_PARTES=menu,heap runs only those parts (all by default). */
+const partesPedidas = process.env.BENCH_PARTES?.split(',').map((p) => p.trim()) ?? PARTES.map(([p]) => p);
+
 async function principal(): Promise<void> {
   console.log('Building the production app and starting the development backend…');
   const s = await servir();
@@ -354,14 +363,11 @@ async function principal(): Promise<void> {
   console.log(`Machine load (1, 5, 15 min): ${carga()}`);
   try {
     tamanhoPrimeiraRota();
-    console.log('Menu of 2,000 products…');
-    await cardapio(browser, s);
-    console.log('Restaurant list of 500…');
-    await listaGrande(browser, s);
-    console.log('Heap…');
-    await heap(browser, s);
-    console.log('Critical paths…');
-    await caminhosCriticos(browser, s);
+    for (const [parte, titulo, medir] of PARTES) {
+      if (!partesPedidas.includes(parte)) continue;
+      console.log(titulo);
+      await medir(browser, s);
+    }
   } finally {
     await browser.close();
     await s.fechar();
