@@ -314,3 +314,22 @@ test.describe('push messages', () => {
     expect(await gancho(page, (g) => g.popups())).toBe(1);
   });
 });
+
+test('a page whose code does not arrive says so; "TENTAR NOVAMENTE" loads it once the connection is back, "VOLTAR" leaves it', async ({ page }) => {
+  let semRede = true;
+  await page.route(/\/assets\/HomeScreen-[^/]*\.js$/, (r) => (semRede ? r.abort('internetdisconnected') : r.fallback()));
+  await abrirListaComEndereco(page);
+  await page.getByText('Cantina Bella Napoli', { exact: true }).first().click();
+  const falha = page.getByRole('alert').filter({ hasText: 'Não foi possível abrir esta tela. Verifique sua conexão de internet e tente novamente.' });
+  await expect(falha).toBeVisible();
+  await conferirAcessibilidade(page, 'a page that did not load');
+
+  await falha.getByRole('button', { name: 'VOLTAR' }).click();
+  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+  await page.getByText('Cantina Bella Napoli', { exact: true }).first().click();
+  await expect(falha).toBeVisible();
+  semRede = false;
+  await falha.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(page.getByRole('heading', { name: 'CANTINA BELLA NAPOLI' })).toBeVisible();
+  await expect(falha).toHaveCount(0);
+});

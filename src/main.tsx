@@ -1,4 +1,4 @@
-import { createElement, lazy, StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,6 +13,7 @@ import { Plataforma } from './platform/Plataforma';
 import { precarregarPaginas, routes, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
 import { Navegador } from './shell/Navegador';
+import { sobDemanda } from './shell/sobDemanda';
 
 setupIonicReact({
   mode: 'md',
@@ -33,7 +34,7 @@ void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
 // A cold load of any address but the intro starts at the splash, so every
 // page opens with the state the start sequence prepares.
 if (rotaInicial(location.pathname) === '/intro') {
-  const intro = routes().get('/intro') ?? lazy(() => import('./pages/intro/IntroScreen'));
+  const intro = routes().get('/intro') ?? sobDemanda(() => import('./pages/intro/IntroScreen'));
   Navegador.iniciar('rota', '/intro', () => createElement(intro));
 } else {
   Navegador.iniciar('rota', '/', () => createElement(SplashScreen));

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { precarregarQuandoOcioso } from './shell/precarregar';
+import { sobDemanda } from './shell/sobDemanda';
 
-export type PaginaDeRota = LazyExoticComponent<ComponentType>;
+export type PaginaDeRota = ComponentType;
 
 type Carga = () => Promise<{ default: ComponentType }>;
 
@@ -19,7 +20,7 @@ let tabela: ReadonlyMap<string, PaginaDeRota> | null = null;
 
 /** The named routes, in their order; built on first use and never changed. Each page loads on demand. */
 export function routes(): ReadonlyMap<string, PaginaDeRota> {
-  tabela ??= new Map<string, PaginaDeRota>(cargas.map(([rota, carga]) => [rota, lazy(carga)]));
+  tabela ??= new Map<string, PaginaDeRota>(cargas.map(([rota, carga]) => [rota, sobDemanda(carga)]));
   return tabela;
 }
 

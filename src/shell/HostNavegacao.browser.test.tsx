@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navegador } from './Navegador';
 import { openPage } from './openPage';
+import { sobDemanda } from './sobDemanda';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../test-support/navegacao';
 
 let alvo: HTMLElement;
@@ -48,5 +49,32 @@ describe('the page host', () => {
     await esperar(() => document.activeElement?.classList.contains('pilha-foco') === true);
     const paginas = alvo.querySelectorAll('[data-pagina]');
     expect(document.activeElement?.parentElement).toBe(paginas[paginas.length - 1]);
+  });
+
+  it('a page whose code fails to arrive says so, loads again on "TENTAR NOVAMENTE" and can be left with "VOLTAR"', async () => {
+    alvo = montarNavegacao('/', () => <p>Lista</p>);
+    await esperar(() => texto('Lista'));
+    let cargas = 0;
+    const Pagina = sobDemanda(async () => {
+      cargas++;
+      if (cargas === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>Menu</p> };
+    });
+    const botao = (t: string) => [...alvo.querySelectorAll('button')].find((b) => b.textContent === t);
+
+    void openPage(Navegador.topo(), <Pagina />);
+    await esperar(() => botao('TENTAR NOVAMENTE') !== undefined);
+    expect(alvo.querySelector('[role=alert]')?.textContent).toContain('Não foi possível abrir esta tela.');
+    expect(texto('Lista')).toBe(true);
+    botao('TENTAR NOVAMENTE')!.click();
+    await esperar(() => texto('Menu'));
+    expect(cargas).toBe(2);
+
+    const Quebrada = sobDemanda(() => Promise.reject(new TypeError('offline')));
+    const fechada = openPage(Navegador.topo(), <Quebrada />);
+    await esperar(() => botao('VOLTAR') !== undefined);
+    botao('VOLTAR')!.click();
+    expect(await fechada).toBeNull();
+    await esperar(() => alvo.querySelectorAll('[data-pagina]').length === 2);
   });
 });

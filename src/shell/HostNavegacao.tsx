@@ -1,7 +1,10 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import { LimiteFalha } from './LimiteFalha';
+import type { ContextoPagina } from './ContextoPagina';
 import { Navegador, type EstadoNavegador } from './Navegador';
 import { ContextoPaginaReact } from './Pagina';
 import { quandoOcioso } from './precarregar';
+import { sobDemanda } from './sobDemanda';
 import './shell.css';
 
 // Once loaded, the pop-ups' layer stays mounted, so a message can animate out.
@@ -11,7 +14,7 @@ const carregarSobreposicoes = () =>
     sobreposicoesProntas = true;
     return m;
   });
-const Sobreposicoes = lazy(carregarSobreposicoes);
+const Sobreposicoes = sobDemanda(carregarSobreposicoes);
 
 /**
  * The stack, rendered as a transition: a page (or the pop-ups' code) that is still
@@ -26,6 +29,23 @@ function useEstado(): EstadoNavegador {
     return Navegador.assinar(atualizar);
   }, []);
   return estado;
+}
+
+/** What a page that could not be drawn shows: a way to try again, and back when there is a page below. */
+function FalhaPagina({ ctx, comVolta, tentarNovamente }: { ctx: ContextoPagina<unknown>; comVolta: boolean; tentarNovamente: () => void }) {
+  return (
+    <div className="pilha-falha" role="alert">
+      <p>Não foi possível abrir esta tela. Verifique sua conexão de internet e tente novamente.</p>
+      <button type="button" className="pilha-falha-botao" onClick={tentarNovamente}>
+        TENTAR NOVAMENTE
+      </button>
+      {comVolta && (
+        <button type="button" className="pilha-falha-botao pilha-falha-voltar" onClick={() => ctx.fechar(null)}>
+          VOLTAR
+        </button>
+      )}
+    </div>
+  );
 }
 
 /** Renders the page stack, the pop-ups over it and the bottom message. Mount it once, at the app root. */
@@ -89,12 +109,17 @@ export function HostNavegacao() {
               data-pagina={p.ctx.id}
             >
               <span className="pilha-foco" tabIndex={-1} />
-              <ContextoPaginaReact.Provider value={p.ctx}>{p.elemento}</ContextoPaginaReact.Provider>
+              <LimiteFalha falha={(tentar) => <FalhaPagina ctx={p.ctx} comVolta={paginas.length > 1} tentarNovamente={tentar} />}>
+                <ContextoPaginaReact.Provider value={p.ctx}>{p.elemento}</ContextoPaginaReact.Provider>
+              </LimiteFalha>
             </div>
           ))}
         </Suspense>
       </div>
-      <Suspense fallback={null}>{(sobreposicoesProntas || popups.length > 0 || mensagem) && <Sobreposicoes popups={popups} mensagem={mensagem} />}</Suspense>
+      {/* A pop-up layer that failed draws nothing; the next pop-up or message tries again. */}
+      <LimiteFalha falha={() => null} reiniciarCom={estado}>
+        <Suspense fallback={null}>{(sobreposicoesProntas || popups.length > 0 || mensagem) && <Sobreposicoes popups={popups} mensagem={mensagem} />}</Suspense>
+      </LimiteFalha>
     </>
   );
 }

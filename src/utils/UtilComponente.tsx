@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CaixaDialogo } from '../shell/CaixaDialogo';
 import type { ContextoPagina } from '../shell/ContextoPagina';
 import { Navegador } from '../shell/Navegador';
@@ -9,9 +9,10 @@ import type { CartaoCredito } from '../models/CartaoCredito';
 import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
 import '../widgets/widgets.css';
+import { sobDemanda } from '../shell/sobDemanda';
 
-const EnderecoDialogFull = lazy(() => import('../pages/enderecodialog/EnderecoDialogFull'));
-const EscolherEnderecoDialog = lazy(() => import('../pages/enderecodialog/EscolherEnderecoDialog'));
+const EnderecoDialogFull = sobDemanda(() => import('../pages/enderecodialog/EnderecoDialogFull'));
+const EscolherEnderecoDialog = sobDemanda(() => import('../pages/enderecodialog/EscolherEnderecoDialog'));
 
 type Contexto = ContextoPagina<unknown> | null;
 

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const AdicionarItemDialogFull = lazy(() => import('./AdicionarItemDialogFull'));
+const AdicionarItemDialogFull = sobDemanda(() => import('./AdicionarItemDialogFull'));
 
 /** Opener of the add-item dialog; never instantiated. */
 export class AdicionarItemDialog {

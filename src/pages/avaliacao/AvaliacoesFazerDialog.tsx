@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, restaurantOutline } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
@@ -6,8 +6,9 @@ import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPopup, pushPage } from '../../shell/openPage';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import './avaliacoesFazer.css';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const AvaliacaoScreen = lazy(() => import('./AvaliacaoScreen'));
+const AvaliacaoScreen = sobDemanda(() => import('./AvaliacaoScreen'));
 
 /** The pop-up "Avaliações Pendentes!" with the orders waiting for a review. */
 export class AvaliacoesFazerDialog {

@@ -1,12 +1,12 @@
-import { lazy } from 'react';
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
 import type { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const CadCartaoCreditoPage = lazy(() => import('./CadCartaoCreditoPage'));
-const CadCartaoTicketPage = lazy(() => import('./CadCartaoTicketPage'));
+const CadCartaoCreditoPage = sobDemanda(() => import('./CadCartaoCreditoPage'));
+const CadCartaoTicketPage = sobDemanda(() => import('./CadCartaoTicketPage'));
 
 /** Openers of the new-card forms; never instantiated. */
 export class CadCartao {

@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { pushPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const CartaoFidelidadeScreen = lazy(() => import('./CartaoFidelidadeScreen'));
+const CartaoFidelidadeScreen = sobDemanda(() => import('./CartaoFidelidadeScreen'));
 
 /** Opens the loyalty card page as an ordinary page; resolves when it closes. Needs an opened restaurant with a programme. */
 export async function abrirCartaoFidelidade(contexto: ContextoPagina<unknown> | null): Promise<void> {

@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { pushPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const ClienteNotificacaoPage = lazy(() => import('./ClienteNotificacaoPage'));
+const ClienteNotificacaoPage = sobDemanda(() => import('./ClienteNotificacaoPage'));
 
 /** Opens the notifications page as an ordinary page; resolves when it closes. */
 export async function abrirClienteNotificacao(contexto: ContextoPagina<unknown> | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState } from 'react';
+import { createElement, useState } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
@@ -19,8 +19,9 @@ import { CampoTexto } from './CampoTexto';
 import type { EnderecoContract } from './EnderecoContract';
 import { EnderecoPresenter } from './EnderecoPresenter';
 import './enderecos.css';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const CadastroEnderecoDialogFull = lazy(() => import('./CadastroEnderecoDialogFull'));
+const CadastroEnderecoDialogFull = sobDemanda(() => import('./CadastroEnderecoDialogFull'));
 
 /** The CEP last saved by the CEP form; it stays between openings of the card. */
 let cepDigitado = '';

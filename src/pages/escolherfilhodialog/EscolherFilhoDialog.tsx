@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const EscolherFilhoDialogFull = lazy(() => import('./EscolherFilhoDialogFull'));
+const EscolherFilhoDialogFull = sobDemanda(() => import('./EscolherFilhoDialogFull'));
 
 /** Opener of the variant chooser; never instantiated. */
 export class EscolherFilhoDialog {

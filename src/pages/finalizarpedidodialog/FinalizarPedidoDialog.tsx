@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const FinalizarPedidoDialogFull = lazy(() => import('./FinalizarPedidoDialogFull'));
+const FinalizarPedidoDialogFull = sobDemanda(() => import('./FinalizarPedidoDialogFull'));
 
 /** Opener of the bag dialog; never instantiated. */
 export class FinalizarPedidoDialog {

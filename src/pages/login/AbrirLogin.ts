@@ -1,9 +1,10 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { Cliente } from '../../models/Cliente';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage, pushPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const LoginPage = lazy(() => import('./LoginPage'));
+const LoginPage = sobDemanda(() => import('./LoginPage'));
 
 /** How other pages open the login page (loaded on first use); never instantiated. */
 export class AbrirLogin {

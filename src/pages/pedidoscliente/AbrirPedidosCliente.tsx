@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { pushPage } from '../../shell/openPage';
 import { MyNavigator } from '../../utils/MyNavigator';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const PedidosClienteScreen = lazy(() => import('./PedidosClienteScreen'));
+const PedidosClienteScreen = sobDemanda(() => import('./PedidosClienteScreen'));
 
 /** The ways other pages open the order history (it takes nothing and returns nothing). */
 export class AbrirPedidosCliente {

@@ -1,4 +1,4 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
@@ -16,9 +16,10 @@ import { PedidosClientePresenter } from './PedidosClientePresenter';
 import { CartaoData, ladoCarregando, LinhaStatus } from './PecasPedido';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './pedidosCliente.css';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const PedidoDetalhesPage = lazy(() => import('../pedidodetalhes/PedidoDetalhesPage'));
-const AvaliacaoScreen = lazy(() => import('../avaliacao/AvaliacaoScreen'));
+const PedidoDetalhesPage = sobDemanda(() => import('../pedidodetalhes/PedidoDetalhesPage'));
+const AvaliacaoScreen = sobDemanda(() => import('../avaliacao/AvaliacaoScreen'));
 
 // A grade as decimal text: 4 reads "4.0".
 function textoNota(n: number | null): string {

@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { pushPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const PerfilUsuarioPage = lazy(() => import('./PerfilUsuarioPage'));
+const PerfilUsuarioPage = sobDemanda(() => import('./PerfilUsuarioPage'));
 
 /** Opens the profile page as an ordinary page; resolves when it closes. Needs a signed-in customer. */
 export async function abrirPerfilUsuario(contexto: ContextoPagina<unknown> | null): Promise<void> {

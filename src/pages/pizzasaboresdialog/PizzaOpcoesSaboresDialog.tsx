@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPage } from '../../shell/openPage';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const PizzaOpcoesSaboresDialogFull = lazy(() => import('./PizzaOpcoesSaboresDialogFull'));
+const PizzaOpcoesSaboresDialogFull = sobDemanda(() => import('./PizzaOpcoesSaboresDialogFull'));
 
 /** Opener of the pizza-flavour dialog; never instantiated. */
 export class PizzaOpcoesSaboresDialog {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { Publicidade } from '../../models/Publicidade';
 import { openPage } from '../../shell/openPage';
@@ -8,9 +8,10 @@ import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { CabecalhoPublicidade } from '../publicidade/CabecalhoPublicidade';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { GroceryListItemOne } from '../publicidadeproduto/GroceryListItemOne';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const AdicionarItemDialogFull = lazy(() => import('../adicionaritemdialog/AdicionarItemDialogFull'));
-const HomeScreen = lazy(() => import('../home/HomeScreen'));
+const AdicionarItemDialogFull = sobDemanda(() => import('../adicionaritemdialog/AdicionarItemDialogFull'));
+const HomeScreen = sobDemanda(() => import('../home/HomeScreen'));
 
 type Produtos = { estado: 'esperando' } | { estado: 'falhou' } | { estado: 'pronto'; itens: Produto[] };
 

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, card, chatbox, closeCircle, location, personCircle, call } from 'ionicons/icons';
 import { abrirCartaoCredito } from '../cartaocredito/abrirCartaoCredito';
@@ -11,8 +11,9 @@ import { pushPage } from '../../shell/openPage';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const LoginPage = lazy(() => import('../login/LoginPage'));
+const LoginPage = sobDemanda(() => import('../login/LoginPage'));
 
 interface Props {
   ctx: ContextoPagina<unknown>;

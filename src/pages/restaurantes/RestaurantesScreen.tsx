@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
@@ -28,10 +28,11 @@ import type { RestaurantesPageContract } from './RestaurantesPageContract';
 import { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
 import { WidgetsUtils } from './WidgetsUtils';
 import './restaurantes.css';
+import { sobDemanda } from '../../shell/sobDemanda';
 
-const CadastroEnderecoCidade = lazy(() => import('../enderecocidade/CadastroEnderecoCidade'));
-const PublicidadePage = lazy(() => import('../publicidade/PublicidadePage'));
-const PublicidadeProdutoCampanhaPage = lazy(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
+const CadastroEnderecoCidade = sobDemanda(() => import('../enderecocidade/CadastroEnderecoCidade'));
+const PublicidadePage = sobDemanda(() => import('../publicidade/PublicidadePage'));
+const PublicidadeProdutoCampanhaPage = sobDemanda(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
 
 const CIDADE_PROPOSTA = 'Cachoeiro de Itapemirim';
 
