@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { caminhoChromium, sandboxChromium } from './scripts/chromium';
+import { caminhoChromium, sandboxChromium, TELEFONE } from './scripts/chromium';
 
 // Each run gets ports of its own (workers inherit them through the environment), so
 // runs side by side never share a backend or a build. CI keeps the usual ports.
@@ -40,12 +40,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORTA_APP}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...TELEFONE,
     launchOptions: {
       executablePath: caminhoChromium(),
       chromiumSandbox: sandboxChromium,

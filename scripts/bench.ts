@@ -10,7 +10,7 @@ import { restaurantePorId, restaurantes, RESTAURANTE } from '../dev-backend/seed
 import { abrirSecoes, alturaRolavel, instalarBancada, rolador, SUPORTE_NOMES } from './bench-pagina';
 import { mediana, rastrear, type Rastro } from './bench-rastro';
 import { SAIDA_BENCH, servir, type Servidores } from './bench-servir';
-import { caminhoChromium, sandboxChromium } from './chromium';
+import { caminhoChromium, sandboxChromium, TELEFONE } from './chromium';
 
 const CPU = 4;
 const ATRASO_MS = 100;
@@ -64,12 +64,7 @@ interface Aba {
 async function abrirAba(browser: Browser, s: Servidores, vigiar: Record<string, string[]>, cpu = CPU): Promise<Aba> {
   const context = await browser.newContext({
     baseURL: s.app,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...TELEFONE,
   });
   // One script, so the helpers exist before the app's first line.
   await context.addInitScript(

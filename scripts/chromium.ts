@@ -16,3 +16,13 @@ export function caminhoChromium(): string {
 
 /** The sandbox stays on unless we run as root, where Chromium refuses it. */
 export const sandboxChromium = process.getuid?.() !== 0;
+
+/** The phone the tests and the benchmark emulate: a 390×844 touch screen in Brazil. */
+export const TELEFONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+};
