@@ -48,7 +48,15 @@ const caminhoDoPedido: (() => Promise<unknown>)[] = [
   rota('/finalizarpedidodetalhes'),
 ];
 
-/** Starts loading the pages of the road to an order once the first screen is idle. */
+// The faces the restaurant list sets its text in. The splash shows no text, so without
+// this they would only be asked for when the list first lays out, and their arrival
+// would lay out and paint the whole list a second time.
+const FACES_DA_LISTA = ['400 16px Roboto', '500 16px Roboto', '700 16px Roboto'];
+
+/** Starts loading the list's typefaces, and the pages of the road to an order once the first screen is idle. */
 export function precarregarPaginas(): void {
+  if (typeof document !== 'undefined' && document.fonts) {
+    for (const face of FACES_DA_LISTA) document.fonts.load(face).catch(() => undefined);
+  }
   precarregarQuandoOcioso(caminhoDoPedido);
 }

@@ -180,3 +180,21 @@ it('with only a city choice: the city, a line break and "Cadastrar Endereço Com
   expect(cartao.innerHTML).toBe('Cachoeiro de Itapemirim<br>Cadastrar Endereço Completo');
   expect(botao(pagina(), 'Escolher Cidade')).toBeUndefined();
 });
+
+it('pull-to-refresh: none while the page loads; once the list shows, a pull loads the list again', async () => {
+  let responder: (l: Restaurante[]) => void = () => undefined;
+  cargas.mockImplementationOnce(() => new Promise<Restaurante[]>((r) => (responder = r)));
+  abrirLista();
+  const refresher = () => document.querySelector<HTMLIonRefresherElement>('.restaurantes ion-refresher');
+  await esperar(() => cargas.mock.calls.length === 1);
+  await new Promise((r) => setTimeout(r, 300));
+  expect(refresher() === null || refresher()!.disabled).toBe(true);
+
+  responder([restaurante(12, 'Cantina')]);
+  await esperar(() => pagina()?.textContent?.includes('Cantina') ?? false);
+  await esperar(() => refresher() !== null && !refresher()!.disabled);
+  const completo = vi.fn();
+  refresher()!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: completo } }));
+  await esperar(() => completo.mock.calls.length === 1);
+  expect(cargas).toHaveBeenCalledTimes(2);
+});

@@ -28,6 +28,7 @@ import type { RestaurantesPageContract } from './RestaurantesPageContract';
 import { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
 import { WidgetsUtils } from './WidgetsUtils';
 import './restaurantes.css';
+import { quandoOcioso } from '../../shell/precarregar';
 import { sobDemanda } from '../../shell/sobDemanda';
 
 const CadastroEnderecoCidade = sobDemanda(() => import('../enderecocidade/CadastroEnderecoCidade'));
@@ -124,6 +125,20 @@ export default function RestaurantesScreen() {
     };
   }, []);
   useEffect(() => (barra.current && rolagem ? acompanharBarra(barra.current, rolagem) : undefined), [rolagem]);
+
+  // The toolkit's pull-to-refresh sets itself up in one long task: it comes in once the
+  // list first shows and the page is idle, not in the task that draws the list, and
+  // then stays (off while the page loads).
+  const [comRefresher, setComRefresher] = useState(false);
+  const listaMostrada = !estado.carregandoPagina;
+  useEffect(() => {
+    if (comRefresher || !listaMostrada) return;
+    let viva = true;
+    quandoOcioso(() => viva && setComRefresher(true), 10_000);
+    return () => {
+      viva = false;
+    };
+  }, [comRefresher, listaMostrada]);
 
   const carregar = (): Promise<void> =>
     presenter.CarregarRestaurantes().catch((e: unknown) => console.warn('restaurant list load failed', e));
@@ -245,8 +260,8 @@ export default function RestaurantesScreen() {
   return (
     <IonPage className="restaurantes">
       <IonContent ref={conteudo}>
-        {!estado.carregandoPagina && (
-          <IonRefresher slot="fixed" onIonRefresh={aoPuxar}>
+        {comRefresher && (
+          <IonRefresher slot="fixed" onIonRefresh={aoPuxar} disabled={estado.carregandoPagina}>
             <IonRefresherContent />
           </IonRefresher>
         )}
