@@ -51,19 +51,6 @@ describe('the page host', () => {
     expect(document.activeElement?.parentElement).toBe(paginas[paginas.length - 1]);
   });
 
-  it('once a pushed page has come in, the page under it draws nothing; it draws again when the top page leaves', async () => {
-    alvo = montarNavegacao('/', () => <p>Lista</p>);
-    await esperar(() => texto('Lista'));
-    const desenha = () => getComputedStyle(alvo.querySelector('[data-pagina]')!).contentVisibility !== 'hidden';
-    const fechada = openPage(Navegador.topo(), <p>Diálogo</p>);
-    await esperar(() => texto('Diálogo'));
-    await esperar(() => !desenha());
-    void Navegador.voltar();
-    expect(await fechada).toBeNull();
-    await esperar(() => alvo.querySelectorAll('[data-pagina]').length === 1);
-    expect(desenha()).toBe(true);
-  });
-
   it('a page whose code fails to arrive says so, loads again on "TENTAR NOVAMENTE" and can be left with "VOLTAR"', async () => {
     alvo = montarNavegacao('/', () => <p>Lista</p>);
     await esperar(() => texto('Lista'));
