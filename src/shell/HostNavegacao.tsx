@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { LimiteFalha } from './LimiteFalha';
 import type { ContextoPagina } from './ContextoPagina';
 import { Navegador, type EstadoNavegador } from './Navegador';
@@ -48,36 +48,12 @@ function FalhaPagina({ ctx, comVolta, tentarNovamente }: { ctx: ContextoPagina<u
   );
 }
 
-/**
- * The id of the top page once it has come in (its entrance animation over). The pages
- * under it then draw nothing (they keep their state and scroll): a frame of the top
- * page costs what that page costs, not what the whole stack does.
- */
-function useTopoCobrindo(idTopo: number | undefined, pilha: RefObject<HTMLDivElement | null>): number | null {
-  const [cobrindo, setCobrindo] = useState<number | null>(null);
-  useEffect(() => {
-    if (idTopo === undefined) return;
-    let viva = true;
-    const el = pilha.current?.querySelector<HTMLElement>(`:scope > [data-pagina="${idTopo}"]`);
-    const animacoes = el?.getAnimations?.() ?? [];
-    void Promise.allSettled(animacoes.map((a) => a.finished)).then(() => {
-      if (viva) setCobrindo(idTopo);
-    });
-    return () => {
-      viva = false;
-    };
-  }, [idTopo, pilha]);
-  return cobrindo;
-}
-
 /** Renders the page stack, the pop-ups over it and the bottom message. Mount it once, at the app root. */
 export function HostNavegacao() {
   const estado = useEstado();
   const { paginas, popups, mensagem } = estado;
   const topo = paginas.length - 1;
   const idTopo = paginas.at(-1)?.ctx.id;
-  const pilha = useRef<HTMLDivElement>(null);
-  const cobrindo = useTopoCobrindo(idTopo, pilha);
 
   useEffect(() => {
     // The page that comes on top takes the focus (the one below turns inert). A small
@@ -119,13 +95,13 @@ export function HostNavegacao() {
 
   return (
     <>
-      <div id="ion-view-container-root" className="pilha-paginas" ref={pilha}>
+      <div id="ion-view-container-root" className="pilha-paginas">
         {/* One boundary for the stack: it only shows while the first page's code loads. */}
         <Suspense fallback={<div className="pilha-carregando" />}>
           {paginas.map((p, i) => (
             <div
               key={p.ctx.id}
-              className={`pilha-item pilha-${p.ctx.tipo}${i < topo && cobrindo === idTopo ? ' pilha-coberta' : ''}`}
+              className={`pilha-item pilha-${p.ctx.tipo}`}
               style={{ zIndex: i + 1 }}
               inert={i < topo}
               aria-hidden={i < topo ? true : undefined}
