@@ -25,7 +25,6 @@ const sacola = (page: Page) => menu(page).getByRole('button', { name: /^Carrinho
 const falhaCardapio = (page: Page) => menu(page).getByRole('alert').filter({ hasText: 'Não foi possível carregar o cardápio. Verifique sua conexão de internet e tente novamente.' });
 const JSON_CT = 'application/json; charset=utf-8';
 const titulos = (page: Page) => menu(page).locator('.home-secao-titulo');
-const titulo = tituloSecao;
 
 /** A stored address in Centro, the restaurant list, then (after `antes`) a restaurant's menu. */
 async function abrirRestaurante(page: Page, nome: string, antes: () => Promise<void> = async () => undefined): Promise<void> {
@@ -84,7 +83,7 @@ test('the menu: header, info pop-ups, sections, search, a plain product and a tw
   await popup(page).getByRole('searchbox', { name: 'Pesquisar produto' }).fill('suco');
   await popup(page).getByRole('button', { name: 'PESQUISAR' }).click();
   await expect(menu(page).getByText('Pesquisando por: suco')).toBeVisible();
-  await expect(titulo(page, 'PRODUTOS ENCONTRADOS')).toHaveAttribute('aria-expanded', 'true');
+  await expect(tituloSecao(page, 'PRODUTOS ENCONTRADOS')).toHaveAttribute('aria-expanded', 'true');
   await expect(produto(page, /^Suco natural de laranja 500 ml/)).toBeVisible();
   await expect(sacola(page)).toBeVisible();
   await menu(page).getByRole('button', { name: 'Pesquisar', exact: true }).click();
