@@ -196,6 +196,10 @@ async function listaGrande(browser: Browser, s: Servidores): Promise<void> {
 
 const fmt = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
 
+/** BENCH_MENU=toque,atualizacao runs only those menu figures (abertura, rolagem, toque, atualizacao; all by default). */
+const figurasMenu = process.env.BENCH_MENU?.split(',').map((p) => p.trim()) ?? ['abertura', 'rolagem', 'toque', 'atualizacao'];
+const medirMenu = (f: string) => figurasMenu.includes(f);
+
 /** The 2,000-product menu: first render, scroll with every section open, the add-item dialog's tap, the refresh. */
 async function cardapio(browser: Browser, s: Servidores): Promise<void> {
   const titulos = titulosDe(cardapioGrande().categorias);
@@ -209,7 +213,7 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
 
   const primeira: number[] = [];
   let elementos = 0;
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < (medirMenu('abertura') ? 5 : 1); i++) {
     if (i > 0) {
       await voltarParaLista(page);
       await esperar(SOSSEGO_MS);
@@ -224,13 +228,22 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
     primeira.push(r.maisLonga(r.marca('toque'), r.marca('desenhado')));
     elementos = await page.evaluate(() => document.querySelectorAll('*').length);
   }
-  anotar('menu of 2,000 products: longest task while it first renders', mediana(primeira), 'ms', 150, `median of 5 openings: ${fmt(primeira)}; ${elementos} elements`);
+  if (medirMenu('abertura')) anotar('menu of 2,000 products: longest task while it first renders', mediana(primeira), 'ms', 150, `median of 5 openings: ${fmt(primeira)}; ${elementos} elements`);
+  let abertas = 0;
+  if (medirMenu('rolagem') || medirMenu('toque')) {
+    // Opening 41 sections one by one is set-up, not measured: at full speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    abertas = await page.evaluate(abrirSecoes);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await esperar(SOSSEGO_MS);
+  }
+  if (medirMenu('rolagem')) await rolagemMenu(browser, page, abertas);
+  if (medirMenu('toque')) await toqueMenu(browser, page);
+  if (medirMenu('atualizacao')) await atualizacaoMenu(browser, page);
+  await aba.context.close();
+}
 
-  // Opening 41 sections one by one is set-up, not measured: at full speed.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const abertas = await page.evaluate(abrirSecoes);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await esperar(SOSSEGO_MS);
+async function rolagemMenu(browser: Browser, page: Page, abertas: number): Promise<void> {
   const rolagem: number[] = [];
   for (let i = 0; i < 3; i++) {
     const r = await rastrear(browser, page, async () => {
@@ -239,7 +252,9 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
     rolagem.push(r.maisLonga(r.marca('rolar'), r.marca('rolado')));
   }
   anotar('same menu: longest task while scrolling with every section open', mediana(rolagem), 'ms', 50, `median of 3 passes, ${abertas} sections opened: ${fmt(rolagem)}`);
+}
 
+async function toqueMenu(browser: Browser, page: Page): Promise<void> {
   // Plain products (no variants): the tap goes straight to the add-item dialog.
   const simples = cardapioGrande()
     .categorias.flatMap((c) => c.ListaProdutos as Record<string, unknown>[])
@@ -262,27 +277,47 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
     await esperar(1000);
   }
   anotar('same menu: longest task of the tap that opens the add-item dialog', mediana(toques), 'ms', 50, `median of ${toques.length} taps: ${fmt(toques)}`);
+}
 
-  // The 20 s refresh, run at once through the page's own timer callback.
+async function atualizacaoMenu(browser: Browser, page: Page): Promise<void> {
+  // The 20 s refresh, run at once through the page's own timer callback. Each tick's
+  // window is paired with a window of the same length and the same harness call that
+  // runs no tick: what the main thread does in the second (the harness's call, the
+  // browser's own housekeeping) is not the tick's, and the figure is the difference.
   await esperar(SOSSEGO_MS);
+  const JANELA = 1500;
   const ticks: number[] = [];
+  const brutos: number[] = [];
+  const controles: number[] = [];
   const maiores: number[] = [];
   const r: Rastro = await rastrear(browser, page, async () => {
     for (let i = 0; i < 5; i++) {
-      await page.evaluate(() => {
-        performance.mark('bancada:tick');
-        window.__bancada.intervalos.at(-1)?.();
-      });
-      await esperar(1500);
+      for (const tick of i % 2 ? [true, false] : [false, true]) {
+        await page.evaluate((t) => {
+          performance.mark(t ? 'bancada:tick' : 'bancada:controle');
+          if (t) window.__bancada.intervalos.at(-1)?.();
+        }, tick);
+        await esperar(JANELA);
+      }
     }
   });
   for (let i = 0; i < 5; i++) {
     const de = r.marca('tick', i);
-    ticks.push(r.ocupado(de, de + 1500));
-    maiores.push(r.maisLonga(de, de + 1500));
+    const controle = r.marca('controle', i);
+    const bruto = r.ocupado(de, de + JANELA);
+    const base = r.ocupado(controle, controle + JANELA);
+    brutos.push(bruto);
+    controles.push(base);
+    ticks.push(Math.max(0, bruto - base));
+    maiores.push(r.maisLonga(de, de + JANELA));
   }
-  anotar('the 20 s refresh on the 2,000-product menu: main-thread time per tick', mediana(ticks), 'ms', 16, `median of 5: ${fmt(ticks)}; longest tasks ${fmt(maiores)}`);
-  await aba.context.close();
+  anotar(
+    'the 20 s refresh on the 2,000-product menu: main-thread time per tick',
+    mediana(ticks),
+    'ms',
+    16,
+    `median of 5 ticks less their paired idle windows: ${fmt(ticks)}; with the windows ${fmt(brutos)}, idle windows alone ${fmt(controles)}; longest tasks ${fmt(maiores)}`,
+  );
 }
 
 function estadoPilhaAberta(): boolean {
