@@ -20,6 +20,7 @@ declare global {
   interface Window {
     __bancada: Bancada;
     __bancadaRolador?: () => HTMLElement | null;
+    __bancadaAbrirEVoltar: (nome: string, titulos: string[], vezes: number) => Promise<void>;
   }
 }
 
@@ -82,12 +83,22 @@ export function instalarBancada(vigiarDeInicio: Record<string, string[]>): void 
     }
     return setTimeoutOriginal(f, ms, ...args);
   }) as typeof window.setTimeout;
+  // Only the timers still running: holding a stopped one would keep its closed page alive.
+  const vivos = new Map<number, () => void>();
   const setIntervalOriginal = window.setInterval;
+  const clearIntervalOriginal = window.clearInterval;
   window.setInterval = ((f: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id = setIntervalOriginal(f, ms, ...args);
-    if (ms === 20000 && typeof f === 'function') bancada.intervalos.push(() => (f as (...a: unknown[]) => void)(...args));
+    if (ms === 20000 && typeof f === 'function') {
+      vivos.set(id, () => (f as (...a: unknown[]) => void)(...args));
+      bancada.intervalos = [...vivos.values()];
+    }
     return id;
   }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    clearIntervalOriginal(id);
+    if (id !== undefined && vivos.delete(id)) bancada.intervalos = [...vivos.values()];
+  }) as typeof window.clearInterval;
 
   window.addEventListener(
     'click',
@@ -97,6 +108,26 @@ export function instalarBancada(vigiarDeInicio: Record<string, string[]>): void 
     },
     true,
   );
+}
+
+/**
+ * Opens the restaurant named `nome` from the list and goes back, `vezes` times, all inside
+ * the page: no harness call runs (and compiles its code) in between.
+ */
+export async function abrirEVoltarVezes(nome: string, titulos: string[], vezes: number): Promise<void> {
+  const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  for (let i = 0; i < vezes; i++) {
+    window.__bancada.vigiar('menu', titulos);
+    const topo = [...document.querySelectorAll('[data-pagina]:not([inert])')].at(-1);
+    const alvo = [...(topo?.querySelectorAll<HTMLElement>('*') ?? [])].find((e) => e.childElementCount === 0 && e.textContent?.trim() === nome);
+    if (!alvo) throw new Error(`${nome} not on screen`);
+    alvo.click();
+    while (!window.__bancada.vistos['menu']) await esperar(100);
+    await esperar(1500);
+    history.back();
+    while (document.querySelectorAll('[data-pagina]').length !== 1) await esperar(100);
+    await esperar(1500);
+  }
 }
 
 /** The element that scrolls the top page's content (ion-content's inner scroller or the windowing list's). */

@@ -7,7 +7,7 @@ import { cardapioGrande, resumoDadosGrandes } from '../dev-backend/dadosGrandes'
 import { categorias } from '../dev-backend/seed/catalogo';
 import { restaurantesDoBairro } from '../dev-backend/routes/restaurantes';
 import { restaurantePorId, restaurantes, RESTAURANTE } from '../dev-backend/seed/restaurantes';
-import { abrirSecoes, alturaRolavel, instalarBancada, rolador, SUPORTE_NOMES } from './bench-pagina';
+import { abrirEVoltarVezes, abrirSecoes, alturaRolavel, instalarBancada, rolador, SUPORTE_NOMES } from './bench-pagina';
 import { mediana, rastrear, type Rastro } from './bench-rastro';
 import { SAIDA_BENCH, servir, type Servidores } from './bench-servir';
 import { caminhoChromium, sandboxChromium, TELEFONE } from './chromium';
@@ -73,6 +73,7 @@ async function abrirAba(browser: Browser, s: Servidores, vigiar: Record<string, 
       SUPORTE_NOMES,
       `(${instalarBancada.toString()})(${JSON.stringify(vigiar)});`,
       `window.__bancadaRolador = ${rolador.toString()};`,
+      `window.__bancadaAbrirEVoltar = ${abrirEVoltarVezes.toString()};`,
     ].join('\n'),
   );
   const page = await context.newPage();
@@ -332,7 +333,35 @@ async function voltarParaMenu(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-pagina]').length === 2, null, { polling: 100 });
 }
 
-/** Heap left behind by each opening of the 2,000-product menu (ten openings, collected before and after). */
+/** Bytes of a heap snapshot by node type (object, closure, string, code, native…), after forced collections. */
+async function heapPorTipo(cdp: CDPSession): Promise<Map<string, number>> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const partes: string[] = [];
+  const juntar = (e: { chunk: string }) => partes.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', juntar);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', juntar);
+  const { snapshot, nodes } = JSON.parse(partes.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const campos = snapshot.meta.node_fields;
+  const tipo = campos.indexOf('type');
+  const tamanho = campos.indexOf('self_size');
+  const porTipo = new Map<string, number>();
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    const t = snapshot.meta.node_types[0][nodes[i + tipo]];
+    porTipo.set(t, (porTipo.get(t) ?? 0) + nodes[i + tamanho]);
+  }
+  return porTipo;
+}
+
+/**
+ * Heap left behind by each opening of the 2,000-product menu: ten openings between two
+ * heap snapshots (forced collections before each), after ten that warm the engine up.
+ * The figure counts the objects the page's JavaScript can hold (objects, closures,
+ * arrays, strings…), not the engine's compiled code, which grows and shrinks with the
+ * functions it optimises (a cache the engine manages, not memory the app holds), nor
+ * the browser's own objects (DevTools' copy of each response, the performance timeline);
+ * both are printed beside it, with the engine's whole heap.
+ */
 async function heap(browser: Browser, s: Servidores): Promise<void> {
   const titulos = titulosDe(cardapioGrande().categorias);
   await backend(s, '/__test/reset');
@@ -342,24 +371,25 @@ async function heap(browser: Browser, s: Servidores): Promise<void> {
   await page.goto('/');
   await visto(page, 'lista');
   await esperar(SOSSEGO_MS);
-  const abrirEVoltar = async () => {
-    await vigiar(page, 'menu', titulos);
-    await tocarTexto(page, 'Empório Dois Mil');
-    await visto(page, 'menu');
-    await esperar(1500);
-    await voltarParaLista(page);
-    await esperar(1500);
-  };
-  const usado = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  };
-  // The first openings also warm up the engine's compiled code and caches, which is not what is looked for.
-  for (let i = 0; i < 3; i++) await abrirEVoltar();
-  const antes = await usado();
-  for (let i = 0; i < 10; i++) await abrirEVoltar();
-  const depois = await usado();
-  anotar('heap growth per menu opening', (depois - antes) / 10 / 1000, 'kB', 10, `10 openings after 3: ${(antes / 1e6).toFixed(2)} MB → ${(depois / 1e6).toFixed(2)} MB after forced collections`);
+  const abrirEVoltar = (vezes: number) => page.evaluate(([t, n]) => window.__bancadaAbrirEVoltar('Empório Dois Mil', t, n), [titulos, vezes] as const);
+  const usado = async () => ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  await abrirEVoltar(10);
+  const antes = await heapPorTipo(cdp);
+  const usadoAntes = await usado();
+  await abrirEVoltar(10);
+  const depois = await heapPorTipo(cdp);
+  const usadoDepois = await usado();
+  const FORA = ['code', 'native', 'synthetic'];
+  const cresceu = (filtro: (t: string) => boolean) =>
+    [...new Set([...antes.keys(), ...depois.keys()])].filter(filtro).reduce((soma, t) => soma + (depois.get(t) ?? 0) - (antes.get(t) ?? 0), 0) / 10 / 1000;
+  anotar(
+    'heap growth per menu opening',
+    cresceu((t) => !FORA.includes(t)),
+    'kB',
+    10,
+    `JavaScript objects, 10 openings after 10, between snapshots; beside them per opening: compiled code ${cresceu((t) => t === 'code').toFixed(1)} kB, ` +
+      `browser objects ${cresceu((t) => t === 'native').toFixed(1)} kB, the engine's whole heap ${((usadoDepois - usadoAntes) / 10 / 1000).toFixed(1)} kB (${(usadoAntes / 1e6).toFixed(2)} → ${(usadoDepois / 1e6).toFixed(2)} MB)`,
+  );
   await context.close();
 }
 
