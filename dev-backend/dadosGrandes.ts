@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { exigirToken, responderJson, type Ctx } from './context';
+import { pngDoSvg } from './fotoRaster';
 import { relogio } from './routes/restaurantes';
 import { categorias, gradesIngrediente, ingredientesGrade, quantidadesPadrao } from './seed/catalogo';
 import { COZINHA, restaurantePorId, restaurantes, RESTAURANTE } from './seed/restaurantes';
@@ -77,8 +78,7 @@ export function restauranteGerado(ctx: Ctx, n: number): Json {
 }
 
 // Copies are sold every day and every shift, so the menu shows the same 2,000 products at any hour.
-// Photos are the demo menus' own: the backend draws them as SVG, which a browser renders on
-// its main thread, so 2,000 distinct ones would measure the drawings rather than the page.
+// Photos are the demo menus' own, answered as bitmaps while the large data is on (fotosRaster).
 function copiar(p: Json, novoId: (antigo: number) => number, idCategoria: number, sufixo: string): Json {
   const id = novoId(p.IdProduto as number);
   return {
@@ -164,14 +164,38 @@ const PROPRIAS: Record<string, (ctx: Ctx, id: number) => unknown> = {
   '/api/HorarioFuncionamento/Listar': (_ctx, id) => horariosAbertos(id),
 };
 
+/** The restaurants' and products' pictures (not the payment icons). */
+const FOTOS = /^\/(imagens|fotos|arquivos)\//;
+const bitmaps = new Map<string, Buffer>();
+
+/**
+ * A real restaurant's photos are JPEG or PNG, which the browser decodes off its main thread; the
+ * demo's SVG drawings are laid out and painted on it, so with 2,000 products on screen they would
+ * be what is measured. While the large data is on, each picture is answered as a PNG of its size.
+ */
+async function emBitmap(caminho: string, r: Response): Promise<Response> {
+  if (!r.ok || !r.headers.get('Content-Type')?.startsWith('image/svg+xml')) return r;
+  let corpo = bitmaps.get(caminho);
+  if (!corpo) {
+    corpo = pngDoSvg(await r.text());
+    bitmaps.set(caminho, corpo);
+  }
+  return new Response(new Uint8Array(corpo), { headers: { 'Content-Type': 'image/png', 'Cache-Control': r.headers.get('Cache-Control') ?? 'no-cache' } });
+}
+
 /** Answers the large data while it is switched on, with the real routes' token check. */
 export function rotasDadosGrandes(app: Hono, ctx: Ctx): MiddlewareHandler {
   return async (c, next) => {
     if (!dadosGrandesLigados(ctx) || c.req.method !== 'GET' || c.req.header('x-sabrevo-interno')) return next();
     const url = new URL(c.req.url);
     const caminho = url.pathname;
-    const foto = /^\/fotos\/foto\/(\d+)\//.exec(caminho);
-    if (foto && gerado(Number(foto[1]))) return encaminhar(c.req.raw, caminho.replace(`/foto/${foto[1]}/`, `/foto/${MODELO}/`));
+    if (FOTOS.test(caminho)) {
+      const foto = /^\/fotos\/foto\/(\d+)\//.exec(caminho);
+      if (foto && gerado(Number(foto[1]))) return emBitmap(caminho, await encaminhar(c.req.raw, caminho.replace(`/foto/${foto[1]}/`, `/foto/${MODELO}/`)));
+      await next();
+      c.res = await emBitmap(caminho, c.res);
+      return;
+    }
     if (!caminho.startsWith('/api/')) return next();
 
     if (caminho === '/api/Restaurante/ListarIdBairro') {

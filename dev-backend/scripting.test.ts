@@ -93,4 +93,24 @@ describe('large data', () => {
     expect((await ler('/api/Restaurante/ListarIdBairro?idBairro=7', false)).status).toBe(401);
     expect(b.diario().filter((e) => e.path === '/api/Localizacao/Buscar')).toHaveLength(1);
   });
+
+  it('answers the pictures as PNG bitmaps of the drawings\' size while on, and as the SVG drawings once reset', async () => {
+    const logo = '/imagens/Content/img/logos/praca/cantina-bella-napoli.png';
+    const capa = '/fotos/foto/9003/img/topo/topo.jpg';
+    const svg = await fetch(b.url + logo);
+    expect(svg.headers.get('content-type')).toContain('image/svg+xml');
+    const lado = /<svg[^>]*\swidth="(\d+)"/.exec(await svg.text())?.[1];
+    await postar('/__test/dados-grandes');
+    for (const caminho of [logo, capa]) {
+      const r = await fetch(b.url + caminho);
+      expect(r.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await r.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect(bytes.subarray(12, 16).toString('ascii')).toBe('IHDR');
+      if (caminho === logo) expect(String(bytes.readUInt32BE(16))).toBe(lado);
+    }
+    expect((await fetch(b.url + '/imagens/Content/img/logos/praca/nenhum.png')).status).toBe(404);
+    b.reiniciar();
+    expect((await fetch(b.url + logo)).headers.get('content-type')).toContain('image/svg+xml');
+  });
 });
