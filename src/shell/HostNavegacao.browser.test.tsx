@@ -39,7 +39,8 @@ describe('the page host', () => {
     await esperar(() => texto('Menu'));
     observador.disconnect();
     expect(fallbacks).toBe(0);
-    expect(alvo.querySelector('[data-pagina]')?.hasAttribute('inert')).toBe(true);
+    // The page below turns inert once the pushed one has been drawn.
+    await esperar(() => alvo.querySelector('[data-pagina]')?.hasAttribute('inert') === true);
   });
 
   it('gives the focus to the pushed page\'s own focus point, not to the whole page', async () => {
