@@ -39,7 +39,8 @@ describe('the page host', () => {
     await esperar(() => texto('Menu'));
     observador.disconnect();
     expect(fallbacks).toBe(0);
-    expect(alvo.querySelector('[data-pagina]')?.hasAttribute('inert')).toBe(true);
+    // The page below turns inert once the pushed one has been drawn.
+    await esperar(() => alvo.querySelector('[data-pagina]')?.hasAttribute('inert') === true);
   });
 
   it('gives the focus to the pushed page\'s own focus point, not to the whole page', async () => {
@@ -49,6 +50,23 @@ describe('the page host', () => {
     await esperar(() => document.activeElement?.classList.contains('pilha-foco') === true);
     const paginas = alvo.querySelectorAll('[data-pagina]');
     expect(document.activeElement?.parentElement).toBe(paginas[paginas.length - 1]);
+  });
+
+  it('keeps the pages further down inert while pages come and go; the page on top is never inert', async () => {
+    alvo = montarNavegacao('/', () => <p>Lista</p>);
+    await esperar(() => texto('Lista'));
+    const inertes = () => [...alvo.querySelectorAll('[data-pagina]')].map((p) => p.hasAttribute('inert'));
+    void openPage(Navegador.topo(), <p>Menu</p>);
+    await esperar(() => inertes()[0] === true);
+    const dialogo = openPage(Navegador.topo(), <p>Diálogo</p>);
+    await esperar(() => texto('Diálogo'));
+    expect(inertes()[0]).toBe(true);
+    expect(inertes()[2]).toBe(false);
+    await esperar(() => inertes()[1] === true);
+    Navegador.topo()!.fechar(null);
+    expect(await dialogo).toBeNull();
+    await esperar(() => alvo.querySelectorAll('[data-pagina]').length === 2);
+    expect(inertes()).toEqual([true, false]);
   });
 
   it('a page whose code fails to arrive says so, loads again on "TENTAR NOVAMENTE" and can be left with "VOLTAR"', async () => {

@@ -55,20 +55,27 @@ export function HostNavegacao() {
   const topo = paginas.length - 1;
   const idTopo = paginas.at(-1)?.ctx.id;
 
+  // The page right under the top one turns inert once the top one has been drawn: in that
+  // first frame, restyling the whole covered page made opening a page slow on phones.
+  const [desenhados, setDesenhados] = useState<ReadonlySet<number>>(() => new Set());
+  const cobertos = idTopo !== undefined && desenhados.has(idTopo) ? topo : topo - 1;
+
   useEffect(() => {
     // The page that comes on top takes the focus (the one below turns inert). A small
     // element, once the page is painted: focusing the page itself made the browser
     // lay out the whole page again.
-    if (paginas.length <= 1) return;
-    let feito = false;
-    const quadro = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!feito) document.querySelector<HTMLElement>(`[data-pagina="${idTopo}"] > .pilha-foco`)?.focus({ preventScroll: true });
-      }, 0),
-    );
+    if (idTopo === undefined) return;
+    let tempo: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      tempo = setTimeout(() => {
+        const naPilha = new Set(Navegador.estado().paginas.map((p) => p.ctx.id));
+        setDesenhados((d) => new Set([...d, idTopo].filter((id) => naPilha.has(id))));
+        if (paginas.length > 1) document.querySelector<HTMLElement>(`[data-pagina="${idTopo}"] > .pilha-foco`)?.focus({ preventScroll: true });
+      }, 0);
+    });
     return () => {
-      feito = true;
       cancelAnimationFrame(quadro);
+      clearTimeout(tempo);
     };
   }, [idTopo, paginas.length]);
 
@@ -103,7 +110,7 @@ export function HostNavegacao() {
               key={p.ctx.id}
               className={`pilha-item pilha-${p.ctx.tipo}`}
               style={{ zIndex: i + 1 }}
-              inert={i < topo}
+              inert={i < cobertos}
               aria-hidden={i < topo ? true : undefined}
               data-rota={p.ctx.rota ?? undefined}
               data-pagina={p.ctx.id}

@@ -1,6 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { IonContent } from '../../widgets/ionic/IonContent';
-import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { add, informationCircle, remove } from 'ionicons/icons';
 import type { GradeIngredienteModel } from '../../models/GradeIngredienteModel';
 import type { IngredienteModel } from '../../models/IngredienteModel';
@@ -134,7 +132,8 @@ export default function AdicionarItemDialogFull({ produto, restaurante }: Props)
   return (
     <IonPage className="adicionar-item">
       <BarraPagina titulo={estado.Titulo} saida="fechar" />
-      <IonContent scrollY={false}>
+      {/* Plain elements: the toolkit's content and footer each set themselves up as the dialog opens. */}
+      <div className="ai-conteudo">
         <div className="ai-corpo">
           <section className="ai-cabecalho" aria-label="Produto">
             <div className="ai-cabecalho-textos">
@@ -173,8 +172,8 @@ export default function AdicionarItemDialogFull({ produto, restaurante }: Props)
             {estado.TextoObs}
           </button>
         </div>
-      </IonContent>
-      <IonFooter className="ai-rodape">
+      </div>
+      <footer className="ai-rodape">
         <button
           type="button"
           className="ai-botao"
@@ -186,7 +185,7 @@ export default function AdicionarItemDialogFull({ produto, restaurante }: Props)
             <span key={i}>{t}</span>
           ))}
         </button>
-      </IonFooter>
+      </footer>
     </IonPage>
   );
 }

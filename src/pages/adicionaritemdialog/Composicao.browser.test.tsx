@@ -51,8 +51,8 @@ function produtoDoCardapio(id: number): Produto {
 /** The page on top of the stack. */
 const topo = () => document.querySelector<HTMLElement>(`[data-pagina="${Navegador.topo()!.id}"]`)!;
 const esperar = (f: () => unknown) => vi.waitFor(() => expect(f()).toBeTruthy());
-const titulo = () => topo().querySelector('ion-title')?.textContent;
-const textosRodape = () => [...topo().querySelectorAll('ion-footer button span')].map((s) => s.textContent);
+const titulo = () => topo().querySelector('h1')?.textContent;
+const textosRodape = () => [...topo().querySelectorAll('footer button span')].map((s) => s.textContent);
 const mensagem = () => Navegador.estado().mensagem?.texto ?? null;
 const botao = (nome: string | RegExp) => page.getByRole('button', { name: nome });
 

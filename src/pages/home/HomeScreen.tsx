@@ -1,15 +1,11 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
-import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonTitle } from '../../widgets/ionic/IonTitle';
-import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { addCircle, arrowBack, arrowForward, basket, closeCircle, logIn, logOut, menu } from 'ionicons/icons';
+import { addCircle, arrowForward, basket, closeCircle, logIn, logOut, menu } from 'ionicons/icons';
 import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
 import type { FormaPagamento } from '../../models/FormaPagamento';
 import type { Localizacao } from '../../models/Localizacao';
@@ -25,6 +21,7 @@ import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { BarraPagina, BotaoBarra } from '../../widgets/BarraPagina';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { IconeSvg } from '../../widgets/IconeSvg';
@@ -145,25 +142,7 @@ const voltar = () => void Navegador.voltar('botao');
 // The app bar and the bottom bar draw again only when what they show changes
 // (the 20 s refresh redraws the page for the restaurant's record).
 const BarraHome = memo(function BarraHome({ titulo, abrirMenu }: { titulo: string; abrirMenu: () => void }) {
-  return (
-    <IonHeader>
-      <IonToolbar className="home-barra">
-        <IonButtons slot="start">
-          <IonButton aria-label="Voltar" onClick={voltar}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-          {Globais.AppRestaurante && (
-            <IonButton aria-label="Menu" onClick={abrirMenu}>
-              <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-            </IonButton>
-          )}
-        </IonButtons>
-        <IonTitle role="heading" aria-level={1}>
-          {titulo}
-        </IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <BarraPagina titulo={titulo} aoSair={voltar} inicio={Globais.AppRestaurante && <BotaoBarra rotulo="Menu" icone={menu} aoTocar={abrirMenu} />} />;
 });
 
 interface PropsRodape {
