@@ -35,9 +35,10 @@ export default defineConfig({
   timeout: 60_000,
   // The layout suite's screenshots of every page and width stay in test-results/ (passing
   // tests too), and CI also gets them in the HTML report, for review.
-  outputDir: 'test-results',
+  // scripts/e2e.mjs gives each of its side-by-side runs folders of its own.
+  outputDir: process.env.E2E_RESULTADOS ?? 'test-results',
   preserveOutput: 'always',
-  reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  reporter: process.env.CI ? [['list'], ['html', { open: 'never', outputFolder: process.env.E2E_RELATORIO ?? 'playwright-report' }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORTA_APP}`,
     ...TELEFONE,
@@ -57,7 +58,7 @@ export default defineConfig({
     },
     {
       // The production build with the test-only scripting hook (mode e2e); the shipped build has none.
-      command: `npx vite build --mode e2e --outDir ${SAIDA} --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir ${SAIDA} --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
+      command: `npx vite build --bypass-lock --mode e2e --outDir ${SAIDA} --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir ${SAIDA} --host 127.0.0.1 --port ${PORTA_APP} --strictPort`,
       url: `http://127.0.0.1:${PORTA_APP}`,
       env: ORIGENS,
       reuseExistingServer: false,
