@@ -155,7 +155,11 @@ export function rolador(): HTMLElement | null {
  * it opened and leaves the page scrolled to the top.
  */
 export async function abrirSecoes(): Promise<number> {
-  const quadro = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  // Lists draw a few new rows a frame: a few frames let those on screen come in.
+  const umQuadro = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  const quadro = async () => {
+    for (let i = 0; i < 8; i++) await umQuadro();
+  };
   const achar = () => {
     const topo = [...document.querySelectorAll<HTMLElement>('[data-pagina]:not([inert])')].at(-1);
     if (!topo) return null;

@@ -50,16 +50,26 @@ function desenhar(): HTMLElement {
 const textos = (seletor: string) => [...alvo.querySelectorAll(seletor)].map((e) => e.textContent);
 const secoes = () => textos('.home-secao-titulo');
 const quadro = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+// A scroll draws a few new rows a frame: frames until every row near the screen has come in.
+async function assentar(): Promise<void> {
+  let antes = -1;
+  for (let i = 0; i < 60; i++) {
+    await quadro();
+    const agora = alvo.querySelectorAll('.home-lista-item').length;
+    if (agora === antes) return;
+    antes = agora;
+  }
+}
 
 /** Scrolls to a section's title and taps it, as a customer opens or closes it. */
 async function tocarSecao(titulo: string): Promise<void> {
   const rolagem = alvo.querySelector<HTMLElement>('.rolagem')!;
   const achar = () => [...alvo.querySelectorAll<HTMLButtonElement>('.home-secao-titulo')].find((b) => b.textContent === titulo);
   rolagem.scrollTop = 0;
-  await quadro();
+  await assentar();
   while (achar() === undefined && rolagem.scrollTop + rolagem.clientHeight < rolagem.scrollHeight) {
     rolagem.scrollTop += 200;
-    await quadro();
+    await assentar();
   }
   flushSync(() => achar()!.click());
   await quadro();
@@ -196,7 +206,9 @@ describe('a menu of 2,000 products', () => {
     const rolagem = alvo.querySelector<HTMLElement>('.rolagem')!;
     rolagem.scrollTop = rolagem.scrollHeight;
     await quadro();
-    await quadro();
+    // The rows of the bottom come in over the next frames, not all in the scroll's frame.
+    expect(alvo.querySelectorAll('.home-produto').length).toBeLessThan(6);
+    await assentar();
     expect(textos('.home-produto-nome')).toContain(nome(19, 99));
     expect(textos('.home-produto-nome')).not.toContain(nome(0, 0));
     expect(alvo.querySelectorAll('.home-produto').length).toBeLessThan(30);

@@ -4,12 +4,15 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Util } from '../../utils/Util';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
+import { useAdmissaoPorQuadro } from '../../widgets/useAdmissaoPorQuadro';
 import { GlobaisHome } from './GlobaisHome';
 import { HomeWidget } from './HomeWidget';
 import { ItensCardapio, type ItemCardapio, type MemoriaSecoes } from './ItensCardapio';
 import { SinalRedesenho } from './SinalRedesenho';
 
 const largura = () => HomeWidget.larguraTela();
+// New entries drawn per frame.
+const NOVAS_POR_QUADRO = 2;
 const altura = () => HomeWidget.alturaTela();
 
 /** The element that scrolls `el`: the page's ion-content, else the nearest scrolling ancestor. */
@@ -160,9 +163,12 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
     useFlushSync: false,
   });
 
+  // A scroll draws a few new entries a frame, those on screen first; new content draws at once.
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), virtual.range, NOVAS_POR_QUADRO, itens);
+
   return (
     <div ref={raiz} className="home-lista" style={{ height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((v) => {
+      {mostrados.map((v) => {
         const item = itens[v.index];
         const comRegistro = item.tipo === 'perfil' || item.tipo === 'informacoes';
         const classe = item.tipo !== 'produto' ? 'home-lista-item' : item.primeiro ? 'home-lista-item home-linha' : 'home-lista-item home-linha home-linha-divisor';

@@ -1,8 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useVirtualizer, type Key, type VirtualItem } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
+import { useAdmissaoPorQuadro } from '../../widgets/useAdmissaoPorQuadro';
 import { CartaoRestaurante } from './CartaoRestaurante';
 
 interface Props {
@@ -17,8 +18,7 @@ const Linha = memo(function Linha({ restaurante, aoAbrir }: { restaurante: Resta
   return <CartaoRestaurante restaurante={restaurante} comFrete aoTocar={() => aoAbrir(restaurante)} />;
 });
 
-// Cards beyond the screen's are added this many per frame, so no frame of a fast scroll
-// lays out and paints a whole screen of new cards at once.
+// New cards drawn per frame.
 const NOVOS_POR_QUADRO = 2;
 
 function largura(): number {
@@ -85,28 +85,8 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
     },
   });
 
-  const desejados = virtual.getVirtualItems();
-  const vistos = margemPendente.current ? null : virtual.range;
-  const naTela = (i: VirtualItem) => vistos !== null && i.index >= vistos.startIndex && i.index <= vistos.endIndex;
-  // The cards on screen are always drawn; those around them once admitted, a few a frame.
-  const admitidos = useRef(new Set<Key>());
-  const mostrados = desejados.filter((i) => naTela(i) || admitidos.current.has(i.key));
-  const faltam = desejados.filter((i) => !naTela(i) && !admitidos.current.has(i.key));
-
-  useEffect(() => {
-    const chaves = new Set(desejados.map((i) => i.key));
-    for (const k of admitidos.current) if (!chaves.has(k)) admitidos.current.delete(k);
-    for (const i of desejados) if (naTela(i)) admitidos.current.add(i.key);
-    if (faltam.length === 0) return;
-    const quadro = requestAnimationFrame(() => {
-      // Nearest to the screen first.
-      const meio = vistos ? (vistos.startIndex + vistos.endIndex) / 2 : 0;
-      const proximos = [...faltam].sort((a, b) => Math.abs(a.index - meio) - Math.abs(b.index - meio)).slice(0, NOVOS_POR_QUADRO);
-      for (const i of proximos) admitidos.current.add(i.key);
-      admitirMais();
-    });
-    return () => cancelAnimationFrame(quadro);
-  });
+  // A new list draws the cards on screen at once; a scroll a few new cards a frame.
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), margemPendente.current ? null : virtual.range, NOVOS_POR_QUADRO, restaurantes);
 
   return (
     <ul ref={lista} className="restaurantes-itens" aria-label="Restaurantes" style={{ height: virtual.getTotalSize() }}>
