@@ -458,6 +458,8 @@ test.describe('advertising', () => {
     expect(await gancho(page, (g) => g.pilha())).toEqual(['/restaurantes']);
 
     await banner(page, 'Sabores da Semana').click();
+    // The campaign's page first: until it is on top, the list below is the last one there.
+    await expect(page.getByRole('heading', { name: 'Sabores da Semana', level: 1 })).toBeVisible();
     await page.getByRole('list', { name: 'Restaurantes' }).last().getByRole('listitem').filter({ hasText: 'Cantina Bella Napoli' }).getByRole('button').click();
     await expect.poll(() => gancho(page, (g) => g.pilha())).toEqual(['/restaurantes', '/home']);
   });
