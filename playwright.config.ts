@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { caminhoChromium, sandboxChromium, TELEFONE } from './scripts/chromium';
+import { ARGUMENTOS_CHROMIUM, caminhoChromium, sandboxChromium, TELEFONE } from './scripts/chromium';
 
 // Each run gets ports of its own (workers inherit them through the environment), so
 // runs side by side never share a backend or a build. CI keeps the usual ports.
@@ -45,7 +45,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: caminhoChromium(),
       chromiumSandbox: sandboxChromium,
-      args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: ARGUMENTOS_CHROMIUM,
     },
   },
   webServer: [

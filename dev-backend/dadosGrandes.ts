@@ -78,7 +78,7 @@ export function restauranteGerado(ctx: Ctx, n: number): Json {
 }
 
 // Copies are sold every day and every shift, so the menu shows the same 2,000 products at any hour.
-// Photos are the demo menus' own, answered as bitmaps while the large data is on (fotosRaster).
+// Photos are the demo menus' own, answered as bitmaps while the large data is on (emBitmap).
 function copiar(p: Json, novoId: (antigo: number) => number, idCategoria: number, sufixo: string): Json {
   const id = novoId(p.IdProduto as number);
   return {

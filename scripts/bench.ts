@@ -10,7 +10,7 @@ import { restaurantePorId, restaurantes, RESTAURANTE } from '../dev-backend/seed
 import { abrirEVoltarVezes, abrirSecoes, alturaRolavel, instalarBancada, rolador, SUPORTE_NOMES } from './bench-pagina';
 import { mediana, rastrear, type Rastro } from './bench-rastro';
 import { SAIDA_BENCH, servir, type Servidores } from './bench-servir';
-import { caminhoChromium, sandboxChromium, TELEFONE } from './chromium';
+import { ARGUMENTOS_CHROMIUM, caminhoChromium, sandboxChromium, TELEFONE } from './chromium';
 
 const CPU = 4;
 const ATRASO_MS = 100;
@@ -415,7 +415,7 @@ async function principal(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: caminhoChromium(),
     chromiumSandbox: sandboxChromium,
-    args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ARGUMENTOS_CHROMIUM,
   });
   const { produtos, restaurantes: qtde } = resumoDadosGrandes();
   console.log(`App ${s.app}, backend ${s.backend.url}; CPU slowdown ${CPU}×; large data: ${qtde} restaurants, ${produtos} products.`);

@@ -26,3 +26,6 @@ export const TELEFONE = {
   locale: 'pt-BR',
   timezoneId: 'America/Sao_Paulo',
 };
+
+/** What every launch passes: no QUIC, and none of the background connections this machine's closed network refuses. */
+export const ARGUMENTOS_CHROMIUM = ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];

@@ -11,8 +11,6 @@ import { ItensCardapio, type ItemCardapio, type MemoriaSecoes } from './ItensCar
 import { SinalRedesenho } from './SinalRedesenho';
 
 const largura = () => HomeWidget.larguraTela();
-// New entries drawn per frame.
-const NOVAS_POR_QUADRO = 2;
 const altura = () => HomeWidget.alturaTela();
 
 /** The element that scrolls `el`: the page's ion-content, else the nearest scrolling ancestor. */
@@ -164,7 +162,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
   });
 
   // A scroll draws a few new entries a frame, those on screen first; new content draws at once.
-  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), virtual.range, NOVAS_POR_QUADRO, itens);
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), virtual.range, itens);
 
   return (
     <div ref={raiz} className="home-lista" style={{ height: virtual.getTotalSize() }}>

@@ -18,9 +18,6 @@ const Linha = memo(function Linha({ restaurante, aoAbrir }: { restaurante: Resta
   return <CartaoRestaurante restaurante={restaurante} comFrete aoTocar={() => aoAbrir(restaurante)} />;
 });
 
-// New cards drawn per frame.
-const NOVOS_POR_QUADRO = 2;
-
 function largura(): number {
   return SizeConfig.mediaQueryData?.largura ?? (typeof window === 'undefined' ? 390 : window.innerWidth);
 }
@@ -86,7 +83,7 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
   });
 
   // A new list draws the cards on screen at once; a scroll a few new cards a frame.
-  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), margemPendente.current ? null : virtual.range, NOVOS_POR_QUADRO, restaurantes);
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), margemPendente.current ? null : virtual.range, restaurantes);
 
   return (
     <ul ref={lista} className="restaurantes-itens" aria-label="Restaurantes" style={{ height: virtual.getTotalSize() }}>
