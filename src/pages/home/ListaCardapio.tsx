@@ -162,7 +162,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
   });
 
   // A scroll draws a few new entries a frame, those on screen first; new content draws at once.
-  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), virtual.range, itens);
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), virtual.range, itens, raiz);
 
   return (
     <div ref={raiz} className="home-lista" style={{ height: virtual.getTotalSize() }}>

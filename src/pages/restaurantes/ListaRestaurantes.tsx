@@ -82,8 +82,9 @@ export function ListaRestaurantes({ restaurantes, rolagem, aoAbrir }: Props) {
     },
   });
 
-  // A new list draws the cards on screen at once; a scroll a few new cards a frame.
-  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), margemPendente.current ? null : virtual.range, restaurantes);
+  // A new list draws the cards on screen at once; a scroll one new card a frame, as a card
+  // costs about twice a menu row to lay out (its texts, badges and icons).
+  const mostrados = useAdmissaoPorQuadro(virtual.getVirtualItems(), margemPendente.current ? null : virtual.range, restaurantes, lista, 1);
 
   return (
     <ul ref={lista} className="restaurantes-itens" aria-label="Restaurantes" style={{ height: virtual.getTotalSize() }}>
