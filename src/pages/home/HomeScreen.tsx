@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
@@ -206,10 +206,15 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
   const ctx = useContexto();
   const redesenharPagina = useRedesenho();
   const sinal = useMemoria('sinal-lista', () => new SinalRedesenho());
-  // Every redraw reaches the list; the memoised parts of the page draw again only when their props change.
+  // What the page's frame (app bar, body, footer) shows, read when it was last drawn and now.
+  const quadro = useRef<{ desenhado: readonly unknown[]; atual: () => readonly unknown[] }>({ desenhado: [], atual: () => [] });
+  // Every redraw reaches the list; the frame draws again only when what it shows changed
+  // (a 20 s refresh usually brings the same name and the same state, and reaches the list alone).
   const redesenhar = useCallback(() => {
     sinal.avisar();
-    redesenharPagina();
+    const { desenhado, atual } = quadro.current;
+    const agora = atual();
+    if (agora.length === 0 || agora.some((v, i) => !Object.is(v, desenhado[i]))) redesenharPagina();
   }, [sinal, redesenharPagina]);
   const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
@@ -370,6 +375,15 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
   const restaurante = UtilRestaurante.RestauranteAtual;
   const qtde = UtilRestaurante.QtdeItensCarrinho();
   const mostrarSacola = presenter.AcaoPesquisar !== null && !presenter.Carregando;
+  const titulo = (restaurante?.Nome ?? '').trim().toUpperCase();
+  const valoresDoQuadro = () => {
+    const r = UtilRestaurante.RestauranteAtual;
+    return [(r?.Nome ?? '').trim().toUpperCase(), r !== null, estado.ocupado, presenter.AcaoPesquisar, presenter.Carregando, UtilRestaurante.QtdeItensCarrinho()];
+  };
+  const desenhado = valoresDoQuadro();
+  useLayoutEffect(() => {
+    quadro.current = { desenhado, atual: valoresDoQuadro };
+  });
 
   const refrescar = useCallback(
     (e: CustomEvent<RefresherEventDetail>) => {
@@ -383,7 +397,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
 
   return (
     <IonPage className="home-pagina">
-      <BarraHome titulo={(restaurante?.Nome ?? '').trim().toUpperCase()} abrirMenu={abrirMenuLateral} />
+      <BarraHome titulo={titulo} abrirMenu={abrirMenuLateral} />
       <ConteudoHome ocupado={estado.ocupado} aberto={restaurante !== null} refrescar={refrescar} sinal={sinal} />
       <RodapeHome presenter={presenter} acao={presenter.AcaoPesquisar} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
     </IonPage>

@@ -14,6 +14,7 @@ import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { GlobaisHome } from './GlobaisHome';
 import { HomePagePresenter } from './HomePagePresenter';
 import { HomeWidget } from './HomeWidget';
+import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
 
 setupIonicReact({ mode: 'md' });
@@ -92,6 +93,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   raiz.unmount();
   alvo.remove();
   GlobaisHome.PresenterHome = null;
@@ -227,5 +229,33 @@ describe('a menu of 2,000 products', () => {
     expect(alvo.querySelector('.home-perfil-status')!.textContent).toBe('FECHADO');
     expect(cabecalho).toHaveBeenCalled();
     expect(linhas).not.toHaveBeenCalled();
+  });
+
+  it('inside the page, a refresh reaches the list by its signal: the same texts draw nothing, a change draws the header', async () => {
+    const sinal = new SinalRedesenho();
+    flushSync(() =>
+      raiz.render(
+        <main className="rolagem" style={{ height: 700, overflowY: 'auto' }}>
+          <SinalRedesenho.Contexto.Provider value={sinal}>{HomeWidget.ListaPaginaWidget()}</SinalRedesenho.Contexto.Provider>
+        </main>,
+      ),
+    );
+    await tocarSecao('GRUPO 0');
+    await assentar();
+    const linhas = vi.spyOn(HomeWidget, 'itemProdutoCatSection');
+    const cabecalho = vi.spyOn(HomeWidget, 'perfilColuna');
+    UtilRestaurante.RestauranteAtual = restaurante({});
+    flushSync(() => sinal.avisar());
+    expect(cabecalho).not.toHaveBeenCalled();
+
+    UtilRestaurante.RestauranteAtual = restaurante({ Ativado: false });
+    flushSync(() => sinal.avisar());
+    expect(alvo.querySelector('.home-perfil-status')!.textContent).toBe('FECHADO');
+    expect(cabecalho).toHaveBeenCalled();
+    expect(linhas).not.toHaveBeenCalled();
+
+    // A section closed by the signal's redraw elsewhere still answers the customer's tap.
+    await tocarSecao('GRUPO 0');
+    expect(textos('.home-produto-nome')).not.toContain(nome(0, 0));
   });
 });

@@ -96,12 +96,12 @@ const ItemMemo = memo(Item, (a, b) => a.registro === b.registro && a.alternar ==
  * they scroll with the page's ion-content.
  */
 const semOuvinte = () => () => undefined;
-const versaoFixa = () => 0;
 
 export function ListaCardapio() {
-  // Draws again on every redraw of the page, also when the page's frame around it does not.
+  // Every redraw of the page reaches the list, also when the page's frame around it does not
+  // draw; the list itself draws again only when its entries or the record's texts changed.
   const sinal = useContext(SinalRedesenho.Contexto);
-  useSyncExternalStore(sinal?.assinar ?? semOuvinte, sinal?.versao ?? versaoFixa);
+  const assinar = sinal?.assinar ?? semOuvinte;
   const presenter = GlobaisHome.PresenterHome;
   const [escolhas, setEscolhas] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   // A new search (or leaving it) starts from the sections' starting state.
@@ -113,14 +113,17 @@ export function ListaCardapio() {
   }
 
   const secoes = useRef<MemoriaSecoes>(new WeakMap());
-  const novos = ItensCardapio.montar(presenter, escolhas, secoes.current);
-  const anteriores = useRef<ItemCardapio[]>(novos);
-  const itens = ItensCardapio.iguais(anteriores.current, novos) ? anteriores.current : novos;
-  useLayoutEffect(() => {
-    anteriores.current = itens;
-  });
+  // The last entries handed out: the same list while a new one would draw the same.
+  const ultimos = useRef<ItemCardapio[] | null>(null);
+  const entradas = () => {
+    const novos = ItensCardapio.montar(GlobaisHome.PresenterHome, escolhas, secoes.current);
+    if (ultimos.current === null || !ItensCardapio.iguais(ultimos.current, novos)) ultimos.current = novos;
+    return ultimos.current;
+  };
+  const itens = useSyncExternalStore(assinar, entradas);
+  const registro = useSyncExternalStore(assinar, () => HomeWidget.TextoDoRegistro(UtilRestaurante.RestauranteAtual));
   const alternar = useCallback((chave: string, aberta: boolean) => setEscolhas((e) => new Map(e).set(chave, aberta)), []);
-  return <ListaVirtual itens={itens} registro={HomeWidget.TextoDoRegistro(UtilRestaurante.RestauranteAtual)} alternar={alternar} />;
+  return <ListaVirtual itens={itens} registro={registro} alternar={alternar} />;
 }
 
 interface PropsLista {

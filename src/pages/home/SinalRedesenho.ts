@@ -1,14 +1,13 @@
 import { createContext } from 'react';
 
 /**
- * Tells the menu's list that the page redrew, so that the list draws again while the
- * parts of the page around it (app bar, scroll frame, bottom bar) are left alone.
+ * Tells the menu's list that the page redrew, so that the list reads its entries again
+ * while the parts of the page around it (app bar, scroll frame, bottom bar) are left alone.
  */
 export class SinalRedesenho {
   /** The signal of the menu page being drawn, or null outside it. */
   static readonly Contexto = createContext<SinalRedesenho | null>(null);
 
-  private versaoAtual = 0;
   private readonly ouvintes = new Set<() => void>();
 
   readonly assinar = (ouvinte: () => void): (() => void) => {
@@ -16,10 +15,7 @@ export class SinalRedesenho {
     return () => this.ouvintes.delete(ouvinte);
   };
 
-  readonly versao = (): number => this.versaoAtual;
-
   avisar(): void {
-    this.versaoAtual++;
     for (const o of [...this.ouvintes]) o();
   }
 }
