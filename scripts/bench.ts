@@ -246,13 +246,14 @@ async function cardapio(browser: Browser, s: Servidores): Promise<void> {
 
 async function rolagemMenu(browser: Browser, page: Page, abertas: number): Promise<void> {
   const rolagem: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  // Five passes: a pass's longest task is often a garbage collection that lands in it or not.
+  for (let i = 0; i < 5; i++) {
     const r = await rastrear(browser, page, async () => {
       await rolarAteOFim(page, 200);
     });
     rolagem.push(r.maisLonga(r.marca('rolar'), r.marca('rolado')));
   }
-  anotar('same menu: longest task while scrolling with every section open', mediana(rolagem), 'ms', 50, `median of 3 passes, ${abertas} sections opened: ${fmt(rolagem)}`);
+  anotar('same menu: longest task while scrolling with every section open', mediana(rolagem), 'ms', 50, `median of 5 passes, ${abertas} sections opened: ${fmt(rolagem)}`);
 }
 
 async function toqueMenu(browser: Browser, page: Page): Promise<void> {
