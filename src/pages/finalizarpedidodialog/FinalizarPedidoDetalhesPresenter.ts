@@ -70,11 +70,30 @@ function assinado<P extends PagamentoCartao>(pagamento: P, dados: DadosEnvio): P
   return pagamento;
 }
 
-/** An envelope carrying the order, or the order kept by an earlier refusal in its place. */
-function comPedidoOuAPagar<E extends EnvelopePagamento<PagamentoCartao, PagamentoCartao>>(envelope: E, dados: DadosEnvio): E {
-  if (dados.idAPagar !== null) envelope.IdPedidoAPagar = dados.idAPagar;
-  else envelope.Pedido = dados.pedido;
-  return envelope;
+type Envelope = EnvelopePagamento<PagamentoCartao, PagamentoCartao>;
+
+/**
+ * A card route: a new envelope with the order, or with the order kept by an earlier
+ * refusal in its place when `pagaGuardado`; the signed payment in its slot; sent once.
+ */
+function rotaCartao<P extends PagamentoCartao, E extends Envelope>(
+  criar: () => E,
+  colocar: (envelope: E, pagamento: P) => void,
+  enviar: (envelope: E) => Promise<RespostaModel | null>,
+  pagaGuardado: boolean,
+): LinhaRota<{ readonly pagamento: P }> {
+  return {
+    online: true,
+    montar: (escolha, dados) => {
+      const envelope = criar();
+      if (pagaGuardado && dados.idAPagar !== null) envelope.IdPedidoAPagar = dados.idAPagar;
+      else envelope.Pedido = dados.pedido;
+      colocar(envelope, assinado(escolha.pagamento, dados));
+      return { corpo: envelope, enviar: () => enviar(envelope) };
+    },
+    guardaIdRecusado: true,
+    pix: false,
+  };
 }
 
 /** Every payment route; a new route is one more row here and one more case of `EscolhaPagamento`. */
@@ -86,48 +105,11 @@ const ROTAS: TabelaRotas = {
     guardaIdRecusado: false,
     pix: false,
   },
-  cartaoNovo: {
-    online: true,
-    montar: (e, dados) => {
-      const envelope = comPedidoOuAPagar(new PedidoBraspag(), dados);
-      envelope.Pagamento = assinado(e.pagamento, dados);
-      return { corpo: envelope, enviar: () => PedidoRestData.EnviarBraspag(envelope) };
-    },
-    guardaIdRecusado: true,
-    pix: false,
-  },
-  cartaoSalvo: {
-    online: true,
-    montar: (e, dados) => {
-      // Always the whole order, also when an earlier refusal kept one.
-      const envelope = new PedidoBraspag();
-      envelope.Pedido = dados.pedido;
-      envelope.PagamentoSalvo = assinado(e.pagamento, dados);
-      return { corpo: envelope, enviar: () => PedidoRestData.EnviarBraspag(envelope) };
-    },
-    guardaIdRecusado: true,
-    pix: false,
-  },
-  ticketNovo: {
-    online: true,
-    montar: (e, dados) => {
-      const envelope = comPedidoOuAPagar(new PedidoTicket(), dados);
-      envelope.Pagamento = assinado(e.pagamento, dados);
-      return { corpo: envelope, enviar: () => PedidoRestData.EnviarTicket(envelope) };
-    },
-    guardaIdRecusado: true,
-    pix: false,
-  },
-  ticketSalvo: {
-    online: true,
-    montar: (e, dados) => {
-      const envelope = comPedidoOuAPagar(new PedidoTicket(), dados);
-      envelope.PagamentoSalvo = assinado(e.pagamento, dados);
-      return { corpo: envelope, enviar: () => PedidoRestData.EnviarTicket(envelope) };
-    },
-    guardaIdRecusado: true,
-    pix: false,
-  },
+  cartaoNovo: rotaCartao(() => new PedidoBraspag(), (e, p) => (e.Pagamento = p), (e) => PedidoRestData.EnviarBraspag(e), true),
+  // Always the whole order, also when an earlier refusal kept one.
+  cartaoSalvo: rotaCartao(() => new PedidoBraspag(), (e, p) => (e.PagamentoSalvo = p), (e) => PedidoRestData.EnviarBraspag(e), false),
+  ticketNovo: rotaCartao(() => new PedidoTicket(), (e, p) => (e.Pagamento = p), (e) => PedidoRestData.EnviarTicket(e), true),
+  ticketSalvo: rotaCartao(() => new PedidoTicket(), (e, p) => (e.PagamentoSalvo = p), (e) => PedidoRestData.EnviarTicket(e), true),
   pix: {
     online: true,
     montar: (_e, { pedido }) => ({ corpo: pedido, enviar: () => PedidoRestData.PagarViaPix(pedido) }),
