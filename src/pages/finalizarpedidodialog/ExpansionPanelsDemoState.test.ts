@@ -7,6 +7,7 @@ import { RespostaModel } from '../../models/RespostaModel';
 import { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import { PagamentoBraspagSalvo } from '../../models/braspag/PagamentoBraspagSalvo';
 import { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
+import { PagamentoTicketAlimentacaoSalvo } from '../../models/ticketalimentacao/PagamentoTicketAlimentacaoSalvo';
 import { usarBackend } from '../../test-support/backend';
 import { prepararCheckout } from '../../test-support/checkout';
 import { com, linha } from '../../test-support/estadoRestaurante';
@@ -356,6 +357,22 @@ describe('sending and the answer', () => {
     expect(caminho).toBe('/api/Pedido/PagamentoOnline');
     expect(corpo.PagamentoSalvo).toMatchObject({ idselecionado: '3001', cvc: '' });
     expect(m.estado.PedidoEnviado).toBe(true);
+  });
+
+  it.each([
+    ['new credit card', (e: ExpansionPanelsDemoState) => (e.NovoCartaoCredito = novoCartao()), '/api/Pedido/PagamentoOnline', { Pagamento: { number: '4111 1111 1111 1111' } }],
+    ['saved credit card', (e: ExpansionPanelsDemoState) => (e.CartaoCreditoSalvo = com(new PagamentoBraspagSalvo(), { idselecionado: '3001' })), '/api/Pedido/PagamentoOnline', { PagamentoSalvo: { idselecionado: '3001' } }],
+    ['new meal-voucher card', (e: ExpansionPanelsDemoState) => (e.NovoCartaoTicket = com(new PagamentoTicketAlimentacao(), { numero: '6026' })), '/api/Pedido/PagamentoTicket', { Pagamento: { numero: '6026' } }],
+    ['saved meal-voucher card', (e: ExpansionPanelsDemoState) => (e.CartaoTicketSalvo = com(new PagamentoTicketAlimentacaoSalvo(), { idTicket: '4001' })), '/api/Pedido/PagamentoTicket', { PagamentoSalvo: { idTicket: '4001' } }],
+  ])('CONCLUIR with a %s sends it on its route, the only card in the request', async (_n, escolher, caminho, corpo) => {
+    const m = montar();
+    m.estado.NovoCartaoCredito = novoCartao();
+    escolher(m.estado);
+    await m.estado.finalizarPedido(false);
+    await enviado(m);
+    expect(enviados()).toMatchObject([[caminho, corpo]]);
+    const [[, enviadoCorpo]] = enviados();
+    expect([enviadoCorpo.Pagamento, enviadoCorpo.PagamentoSalvo].filter((x) => x !== null)).toHaveLength(1);
   });
 
   it('a refusal goes back to the form with every choice kept', async () => {

@@ -15,10 +15,18 @@ import { UtilDinheiro } from '../../utils/UtilDinheiro';
 import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { CartaoNovo } from '../pagamento/CartaoNovo';
+import type { EscolhaPagamento, RotaPagamento } from './EscolhaPagamento';
 import type { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPresenter';
 
 export type ModoPagamento = 'pagamentoonline' | 'pagamentooffiline';
 export type SubFormaPagamento = 'cartaocredito' | 'pix' | 'ticketonline';
+
+/** The payment routes each online kind offers: a card of another kind is dropped when the kind changes. */
+const ROTAS_DA_SUBFORMA: Record<SubFormaPagamento, readonly RotaPagamento[]> = {
+  cartaocredito: ['cartaoNovo', 'cartaoSalvo'],
+  pix: ['pix'],
+  ticketonline: ['ticketNovo', 'ticketSalvo'],
+};
 
 /** What the checkout closes with: false for "VOLTAR", or the gift request for the menu page. */
 export type ResultadoCheckout = false | typeof FinalizarPedidoAction.adicionarBrinde;
@@ -73,10 +81,8 @@ export class ExpansionPanelsDemoState {
   Carregando = false;
   ModoPagamentoEscolhido: ModoPagamento;
   SubFormaPagamentoEscolhida: SubFormaPagamento | null = null;
-  NovoCartaoCredito: PagamentoBraspag | null = null;
-  CartaoCreditoSalvo: PagamentoBraspagSalvo | null = null;
-  NovoCartaoTicket: PagamentoTicketAlimentacao | null = null;
-  CartaoTicketSalvo: PagamentoTicketAlimentacaoSalvo | null = null;
+  /** The card chosen on the online card, as the route it is paid on; null while none is. */
+  EscolhaOnline: EscolhaPagamento | null = null;
   DescricaoCartaoCredito = SEM_CARTAO_CREDITO;
   DescricaoCartaoTicket = SEM_CARTAO_TICKET;
 
@@ -93,6 +99,50 @@ export class ExpansionPanelsDemoState {
     UtilRestaurante.RetirarNoRestaurante = false;
     this.presenter = criarPresenter();
     this.ModoPagamentoEscolhido = ExpansionPanelsDemoState.pagamentoOnlinePermitido() ? 'pagamentoonline' : 'pagamentooffiline';
+  }
+
+  // The card fields are views of the one online choice: setting one replaces any other card.
+
+  get NovoCartaoCredito(): PagamentoBraspag | null {
+    const e = this.EscolhaOnline;
+    return e?.rota === 'cartaoNovo' ? e.pagamento : null;
+  }
+
+  set NovoCartaoCredito(v: PagamentoBraspag | null) {
+    this.trocarEscolha('cartaoNovo', v === null ? null : { rota: 'cartaoNovo', pagamento: v });
+  }
+
+  get CartaoCreditoSalvo(): PagamentoBraspagSalvo | null {
+    const e = this.EscolhaOnline;
+    return e?.rota === 'cartaoSalvo' ? e.pagamento : null;
+  }
+
+  set CartaoCreditoSalvo(v: PagamentoBraspagSalvo | null) {
+    this.trocarEscolha('cartaoSalvo', v === null ? null : { rota: 'cartaoSalvo', pagamento: v });
+  }
+
+  get NovoCartaoTicket(): PagamentoTicketAlimentacao | null {
+    const e = this.EscolhaOnline;
+    return e?.rota === 'ticketNovo' ? e.pagamento : null;
+  }
+
+  set NovoCartaoTicket(v: PagamentoTicketAlimentacao | null) {
+    this.trocarEscolha('ticketNovo', v === null ? null : { rota: 'ticketNovo', pagamento: v });
+  }
+
+  get CartaoTicketSalvo(): PagamentoTicketAlimentacaoSalvo | null {
+    const e = this.EscolhaOnline;
+    return e?.rota === 'ticketSalvo' ? e.pagamento : null;
+  }
+
+  set CartaoTicketSalvo(v: PagamentoTicketAlimentacaoSalvo | null) {
+    this.trocarEscolha('ticketSalvo', v === null ? null : { rota: 'ticketSalvo', pagamento: v });
+  }
+
+  /** A new choice replaces the current one; clearing a route drops the choice only when it is that route. */
+  private trocarEscolha(rota: RotaPagamento, nova: EscolhaPagamento | null): void {
+    if (nova !== null) this.EscolhaOnline = nova;
+    else if (this.EscolhaOnline?.rota === rota) this.EscolhaOnline = null;
   }
 
   /** The loads run side by side; none of them rejects. The push token goes again for this customer. */
@@ -170,10 +220,7 @@ export class ExpansionPanelsDemoState {
       UtilRestaurante.PagamentoDinheiro = false;
       this.presenter.Troco = null;
     } else {
-      this.NovoCartaoCredito = null;
-      this.CartaoCreditoSalvo = null;
-      this.NovoCartaoTicket = null;
-      this.CartaoTicketSalvo = null;
+      this.EscolhaOnline = null;
       this.ModoPagamentoEscolhido = 'pagamentooffiline';
       this.SubFormaPagamentoEscolhida = null;
     }
@@ -182,14 +229,8 @@ export class ExpansionPanelsDemoState {
 
   escolherSubForma(k: SubFormaPagamento): void {
     this.SubFormaPagamentoEscolhida = k;
-    if (k !== 'cartaocredito') {
-      this.NovoCartaoCredito = null;
-      this.CartaoCreditoSalvo = null;
-    }
-    if (k !== 'ticketonline') {
-      this.NovoCartaoTicket = null;
-      this.CartaoTicketSalvo = null;
-    }
+    const e = this.EscolhaOnline;
+    if (e !== null && !ROTAS_DA_SUBFORMA[k].includes(e.rota)) this.EscolhaOnline = null;
     this.tela.redesenhar();
   }
 
@@ -341,14 +382,7 @@ export class ExpansionPanelsDemoState {
   }
 
   private temPagamento(pix: boolean): boolean {
-    return (
-      pix ||
-      this.NovoCartaoCredito !== null ||
-      this.CartaoCreditoSalvo !== null ||
-      this.NovoCartaoTicket !== null ||
-      this.CartaoTicketSalvo !== null ||
-      this.presenter.FormaPagamentoSelecionada !== null
-    );
+    return pix || this.EscolhaOnline !== null || this.presenter.FormaPagamentoSelecionada !== null;
   }
 
   /** Runs one tap's work; a tap while another is being dealt with, or while an order is on its way, does nothing. */
@@ -393,8 +427,10 @@ export class ExpansionPanelsDemoState {
     }
     this.Carregando = true;
     this.tela.redesenhar();
+    // The PIX button is there only while PIX is the kind chosen, which drops every card.
+    const escolha: EscolhaPagamento = pix ? { rota: 'pix' } : (this.EscolhaOnline ?? { rota: 'naEntrega' });
     this.presenter
-      .EnviarPedido(this.NovoCartaoCredito, this.CartaoCreditoSalvo, pix, this.NovoCartaoTicket, this.CartaoTicketSalvo)
+      .Pagar(escolha)
       .catch((e: unknown) => {
         console.warn('order answer handling failed', e);
         this.Carregando = false;

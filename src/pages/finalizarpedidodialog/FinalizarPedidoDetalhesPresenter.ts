@@ -7,6 +7,7 @@ import { Pedido } from '../../models/Pedido';
 import type { RespostaModel } from '../../models/RespostaModel';
 import type { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import type { PagamentoBraspagSalvo } from '../../models/braspag/PagamentoBraspagSalvo';
+import type { EnvelopePagamento, PagamentoCartao } from '../../models/EnvelopePagamento';
 import { PedidoBraspag } from '../../models/braspag/PedidoBraspag';
 import type { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
 import type { PagamentoTicketAlimentacaoSalvo } from '../../models/ticketalimentacao/PagamentoTicketAlimentacaoSalvo';
@@ -25,6 +26,7 @@ import { CartaoTicketRestData } from '../../webapi/CartaoTicketRestData';
 import { CupomDescontoRestData } from '../../webapi/CupomDescontoRestData';
 import { FormaPagamentoRestData } from '../../webapi/FormaPagamentoRestData';
 import { PedidoRestData } from '../../webapi/PedidoRestData';
+import { escolhaPorArgumentos, type EscolhaDe, type EscolhaPagamento, type RotaPagamento } from './EscolhaPagamento';
 import type { FinalizarPedidoDetalhesContract } from './FinalizarPedidoDetalhesContract';
 
 const PAGAR_ONLINE = 'Pagar Online';
@@ -35,11 +37,90 @@ interface Corpo {
   toMap(): unknown;
 }
 
-/** One way of sending the order: the request, and whether a refusal's Id is kept for the next card attempt. */
-interface Rota {
+/** A request ready to go: its body, and the call that sends it once. */
+interface Envio {
   corpo: Corpo;
   enviar: () => Promise<RespostaModel | null>;
+}
+
+/** What a route's request is built from. */
+interface DadosEnvio {
+  pedido: Pedido;
+  /** An order the backend kept after a refused charge, or null. */
+  idAPagar: number | null;
+  fingerprint: string;
+}
+
+/** One payment route: how its request is built and sent, and how its answer is dealt with. */
+interface LinhaRota<E> {
+  /** Paid online: the order names no on-delivery method. */
+  online: boolean;
+  montar(escolha: E, dados: DadosEnvio): Envio;
+  /** A refusal's Id is kept, so the next card attempt pays that order. */
   guardaIdRecusado: boolean;
+  /** A PIX answer: no purchase is recorded and the page moves on to the order history. */
+  pix: boolean;
+}
+
+type TabelaRotas = { [R in RotaPagamento]: LinhaRota<EscolhaDe<R>> };
+
+/** Signs a card payment with this checkout's anti-fraud id. */
+function assinado<P extends PagamentoCartao>(pagamento: P, dados: DadosEnvio): P {
+  pagamento.fingerprint = dados.fingerprint;
+  return pagamento;
+}
+
+type Envelope = EnvelopePagamento<PagamentoCartao, PagamentoCartao>;
+
+/**
+ * A card route: a new envelope with the order, or with the order kept by an earlier
+ * refusal in its place when `pagaGuardado`; the signed payment in its slot; sent once.
+ */
+function rotaCartao<P extends PagamentoCartao, E extends Envelope>(
+  criar: () => E,
+  colocar: (envelope: E, pagamento: P) => void,
+  enviar: (envelope: E) => Promise<RespostaModel | null>,
+  pagaGuardado: boolean,
+): LinhaRota<{ readonly pagamento: P }> {
+  return {
+    online: true,
+    montar: (escolha, dados) => {
+      const envelope = criar();
+      if (pagaGuardado && dados.idAPagar !== null) envelope.IdPedidoAPagar = dados.idAPagar;
+      else envelope.Pedido = dados.pedido;
+      colocar(envelope, assinado(escolha.pagamento, dados));
+      return { corpo: envelope, enviar: () => enviar(envelope) };
+    },
+    guardaIdRecusado: true,
+    pix: false,
+  };
+}
+
+/** Every payment route; a new route is one more row here and one more case of `EscolhaPagamento`. */
+const ROTAS: TabelaRotas = {
+  naEntrega: {
+    online: false,
+    // Sent once: a failed request may still have placed the order, so it is never repeated by itself.
+    montar: (_e, { pedido }) => ({ corpo: pedido, enviar: () => PedidoRestData.Enviar(pedido) }),
+    guardaIdRecusado: false,
+    pix: false,
+  },
+  cartaoNovo: rotaCartao(() => new PedidoBraspag(), (e, p) => (e.Pagamento = p), (e) => PedidoRestData.EnviarBraspag(e), true),
+  // Always the whole order, also when an earlier refusal kept one.
+  cartaoSalvo: rotaCartao(() => new PedidoBraspag(), (e, p) => (e.PagamentoSalvo = p), (e) => PedidoRestData.EnviarBraspag(e), false),
+  ticketNovo: rotaCartao(() => new PedidoTicket(), (e, p) => (e.Pagamento = p), (e) => PedidoRestData.EnviarTicket(e), true),
+  ticketSalvo: rotaCartao(() => new PedidoTicket(), (e, p) => (e.PagamentoSalvo = p), (e) => PedidoRestData.EnviarTicket(e), true),
+  pix: {
+    online: true,
+    montar: (_e, { pedido }) => ({ corpo: pedido, enviar: () => PedidoRestData.PagarViaPix(pedido) }),
+    guardaIdRecusado: true,
+    pix: true,
+  },
+};
+
+/** The row of a choice's route, typed for that choice. */
+function linhaDe<R extends RotaPagamento>(escolha: EscolhaDe<R>): LinhaRota<EscolhaDe<R>> {
+  return ROTAS[escolha.rota];
 }
 
 /** The built-in cash method, always first among the payment-on-delivery methods. */
@@ -208,51 +289,18 @@ export class FinalizarPedidoDetalhesPresenter {
     return p;
   }
 
-  /** The first route that applies to the given payment. */
-  private rota(
+  /**
+   * Sends the order with separate payment arguments: the first route that applies
+   * (the online cards, then PIX, then the meal-voucher cards, then on delivery), as `Pagar`.
+   */
+  async EnviarPedido(
     novoCartao: PagamentoBraspag | null,
     cartaoSalvo: PagamentoBraspagSalvo | null,
     pix: boolean,
     novoTicket: PagamentoTicketAlimentacao | null,
     ticketSalvo: PagamentoTicketAlimentacaoSalvo | null,
-  ): Rota {
-    const online = novoCartao !== null || cartaoSalvo !== null || pix || novoTicket !== null || ticketSalvo !== null;
-    const pedido = this.montarPedido(online);
-    const idAPagar = this.IdPedidoAPagar;
-
-    if (novoCartao !== null) {
-      novoCartao.fingerprint = this.FingerPrint;
-      const e = new PedidoBraspag();
-      e.Pagamento = novoCartao;
-      if (idAPagar !== null) e.IdPedidoAPagar = idAPagar;
-      else e.Pedido = pedido;
-      return { corpo: e, enviar: () => PedidoRestData.EnviarBraspag(e), guardaIdRecusado: true };
-    }
-    if (cartaoSalvo !== null) {
-      cartaoSalvo.fingerprint = this.FingerPrint;
-      const e = new PedidoBraspag();
-      e.Pedido = pedido;
-      e.PagamentoSalvo = cartaoSalvo;
-      return { corpo: e, enviar: () => PedidoRestData.EnviarBraspag(e), guardaIdRecusado: true };
-    }
-    if (!pix && (novoTicket !== null || ticketSalvo !== null)) {
-      const e = new PedidoTicket();
-      if (idAPagar !== null) e.IdPedidoAPagar = idAPagar;
-      else e.Pedido = pedido;
-      if (novoTicket !== null) {
-        novoTicket.fingerprint = this.FingerPrint;
-        e.Pagamento = novoTicket;
-      } else if (ticketSalvo !== null) {
-        ticketSalvo.fingerprint = this.FingerPrint;
-        e.PagamentoSalvo = ticketSalvo;
-      }
-      return { corpo: e, enviar: () => PedidoRestData.EnviarTicket(e), guardaIdRecusado: true };
-    }
-    if (!pix) {
-      // Sent once: a failed request may still have placed the order, so it is never repeated by itself.
-      return { corpo: pedido, enviar: () => PedidoRestData.Enviar(pedido), guardaIdRecusado: false };
-    }
-    return { corpo: pedido, enviar: () => PedidoRestData.PagarViaPix(pedido), guardaIdRecusado: true };
+  ): Promise<void> {
+    await this.Pagar(escolhaPorArgumentos(novoCartao, cartaoSalvo, pix, novoTicket, ticketSalvo));
   }
 
   /**
@@ -264,22 +312,21 @@ export class FinalizarPedidoDetalhesPresenter {
    * and the page hears `onPedidoSemResposta`. An order that cannot be put together is
    * not sent (`onPedidoNaoEnviado`). Rejects only when the page's own callback throws.
    */
-  async EnviarPedido(
-    novoCartao: PagamentoBraspag | null,
-    cartaoSalvo: PagamentoBraspagSalvo | null,
-    pix: boolean,
-    novoTicket: PagamentoTicketAlimentacao | null,
-    ticketSalvo: PagamentoTicketAlimentacaoSalvo | null,
-  ): Promise<void> {
+  async Pagar(escolha: EscolhaPagamento): Promise<void> {
     // A second tap while an order is on its way must not place it twice.
     if (this.enviando) return;
     this.enviando = true;
     try {
-      let rota: Rota;
+      const linha = linhaDe(escolha);
+      let envio: Envio;
       try {
-        rota = this.rota(novoCartao, cartaoSalvo, pix, novoTicket, ticketSalvo);
+        envio = linha.montar(escolha, {
+          pedido: this.montarPedido(linha.online),
+          idAPagar: this.IdPedidoAPagar,
+          fingerprint: this.FingerPrint,
+        });
         // A bag line that cannot be written stops here, before any request.
-        rota.corpo.toMap();
+        envio.corpo.toMap();
       } catch (falha) {
         this.naoEnviado(Exception.mensagemDe(falha));
         return;
@@ -287,7 +334,7 @@ export class FinalizarPedidoDetalhesPresenter {
 
       let resposta: RespostaModel | null;
       try {
-        resposta = await rota.enviar();
+        resposta = await envio.enviar();
       } catch {
         // Dropped, timed out or unreadable: the order may be on the backend all the same.
         resposta = null;
@@ -297,10 +344,10 @@ export class FinalizarPedidoDetalhesPresenter {
         return;
       }
 
-      if (rota.guardaIdRecusado && resposta.Status !== true && resposta.Id !== null) this.IdPedidoAPagar = resposta.Id;
+      if (linha.guardaIdRecusado && resposta.Status !== true && resposta.Id !== null) this.IdPedidoAPagar = resposta.Id;
       try {
-        this.tratarResposta(resposta, pix);
-        this.view.onPedidoEnviado(resposta, pix);
+        this.tratarResposta(resposta, linha.pix);
+        this.view.onPedidoEnviado(resposta, linha.pix);
       } finally {
         // After every answer, a refusal too.
         await Endereco.LimparDefault().catch(() => undefined);
