@@ -161,22 +161,8 @@ export class UtilAplicativo {
    * reaches the caller.
    */
   static async FazerLoginMemoria(): Promise<boolean> {
-    const ler = UtilAplicativo.credencial;
-    let cliente: Cliente | null;
     // The stored value is read again at every try.
-    if (await ler('tokenFacebook')) {
-      cliente = await Util.retry(async () => ControleDeAcessoRestData.LoginComFacebook((await ler('tokenFacebook')) ?? ''), 200, 14);
-    } else if (await ler('idApple')) {
-      cliente = await Util.retry(async () => ControleDeAcessoRestData.LoginComApple((await ler('idApple')) ?? ''), 200, 14);
-    } else if ((await ler('usuarioEmail')) && (await ler('senha'))) {
-      cliente = await Util.retry(
-        async () => ControleDeAcessoRestData.Login((await ler('usuarioEmail')) ?? '', (await ler('senha')) ?? ''),
-        100,
-        20,
-      );
-    } else {
-      return false;
-    }
+    const cliente = await UtilAplicativo.loginGuardado(UtilAplicativo.credencial, [200, 14], [100, 20]);
     if (!cliente) return false;
     await UtilAplicativo.entrarComo(cliente);
     return true;
@@ -201,16 +187,14 @@ export class UtilAplicativo {
         100,
         10,
       );
-      const ler = UtilAplicativo.credencial;
-      const facebook = await ler('tokenFacebook');
-      const apple = facebook ? null : await ler('idApple');
-      const email = facebook || apple ? null : await ler('usuarioEmail');
-      const senha = email ? await ler('senha') : null;
-      let cliente: Cliente | null;
-      if (facebook) cliente = await Util.retry(() => ControleDeAcessoRestData.LoginComFacebook(facebook), 100, 10);
-      else if (apple) cliente = await Util.retry(() => ControleDeAcessoRestData.LoginComApple(apple), 100, 10);
-      else if (email && senha) cliente = await Util.retry(() => ControleDeAcessoRestData.Login(email, senha), 100, 14);
-      else return false;
+      // Each stored value is read once for the whole re-login.
+      const lidas = new Map<ChaveCredencial, Promise<string | null>>();
+      const ler = (chave: ChaveCredencial) => {
+        let valor = lidas.get(chave);
+        if (!valor) lidas.set(chave, (valor = UtilAplicativo.credencial(chave)));
+        return valor;
+      };
+      const cliente = await UtilAplicativo.loginGuardado(ler, [100, 10], [100, 14]);
       if (!cliente) return false;
       await UtilAplicativo.entrarComo(cliente);
       return true;
@@ -221,10 +205,49 @@ export class UtilAplicativo {
     }
   }
 
-  // The signed-in customer, and their last address when the visit has none yet.
-  private static async entrarComo(cliente: Cliente): Promise<void> {
+  /**
+   * Which sign-in a customer's identity stands for, by the first that applies: a Facebook
+   * token, else an Apple identifier, else e-mail and password.
+   */
+  static ViaDeLogin(tokenFacebook: string | null | undefined, idApple: string | null | undefined): 'facebook' | 'apple' | 'email' {
+    if (tokenFacebook) return 'facebook';
+    if (idApple) return 'apple';
+    return 'email';
+  }
+
+  /**
+   * The sign-in with the stored credential, Facebook before Apple before e-mail and password
+   * (both not empty), each as `[pausa em ms, tentativas]`. Null when refused or nothing is stored.
+   */
+  private static async loginGuardado(
+    ler: (chave: ChaveCredencial) => Promise<string | null>,
+    [pausaSocial, tentativasSocial]: [number, number],
+    [pausaEmail, tentativasEmail]: [number, number],
+  ): Promise<Cliente | null> {
+    const facebook = await ler('tokenFacebook');
+    const apple = facebook ? null : await ler('idApple');
+    const via = UtilAplicativo.ViaDeLogin(facebook, apple);
+    if (via === 'facebook') {
+      return Util.retry(async () => ControleDeAcessoRestData.LoginComFacebook((await ler('tokenFacebook')) ?? ''), pausaSocial, tentativasSocial);
+    }
+    if (via === 'apple') {
+      return Util.retry(async () => ControleDeAcessoRestData.LoginComApple((await ler('idApple')) ?? ''), pausaSocial, tentativasSocial);
+    }
+    if (!(await ler('usuarioEmail')) || !(await ler('senha'))) return null;
+    return Util.retry(
+      async () => ControleDeAcessoRestData.Login((await ler('usuarioEmail')) ?? '', (await ler('senha')) ?? ''),
+      pausaEmail,
+      tentativasEmail,
+    );
+  }
+
+  /**
+   * Makes the customer the signed-in one and takes their last address (`tentativas` tries)
+   * when the visit has none yet.
+   */
+  static async entrarComo(cliente: Cliente, tentativas = 14): Promise<void> {
     UtilAplicativo.ClienteLogado = cliente;
-    const ultimo = await Util.retry(() => EnderecoRestData.obterUltimoEndereco(cliente.IdCliente), 100, 14);
+    const ultimo = await Util.retry(() => EnderecoRestData.obterUltimoEndereco(cliente.IdCliente), 100, tentativas);
     if (UtilAplicativo.EnderecoAtual === null) UtilAplicativo.EnderecoAtual = ultimo;
   }
 

@@ -8,15 +8,13 @@ import { useMaskito } from '@maskito/react';
 import '@fontsource/work-sans/latin-700.css';
 import type { Cliente } from '../../models/Cliente';
 import { Plataforma } from '../../platform/Plataforma';
-import { useContexto, useInicio, useMemoria, usePresenter, useVista } from '../../shell/Pagina';
-import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
+import { useContexto, useInicio, usePresenter, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import type { LoginPageContract } from './LoginPageContract';
 import { LoginPagePresenter } from './LoginPagePresenter';
-import { LoginSocial } from './LoginSocial';
 import './login.css';
 
 const LARGURA_ABAS = 300;
@@ -169,7 +167,6 @@ export default function LoginPage() {
     onClienteCadastrado: () => ctx.fechar(UtilAplicativo.ClienteLogado),
   });
   const presenter = usePresenter(() => new LoginPagePresenter(view));
-  const loginSocial = useMemoria('loginSocial', () => new UmEnvioPorVez());
 
   useInicio(() => {
     // The portrait lock stays for the rest of the run.
@@ -194,19 +191,6 @@ export default function LoginPage() {
       setPagina(el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0);
     }, ASSENTAR_MS);
   };
-
-  // One social sign-in at a time: a second tap while one runs does nothing.
-  const loginFacebook = () =>
-    loginSocial.executar(async () => {
-      const cliente = await LoginSocial.clienteFacebook((t) => view.exibirMensagem(t));
-      if (cliente) await presenter.doLoginFacebook(cliente);
-    });
-
-  const loginApple = () =>
-    loginSocial.executar(async () => {
-      const cliente = await LoginSocial.clienteApple();
-      if (cliente) await presenter.doLoginApple(cliente);
-    });
 
   const enviarCadastro = () =>
     presenter.enviarCadastro({
@@ -286,11 +270,11 @@ export default function LoginPage() {
 
             <div className="rolagem-paginas login-paginas" ref={paginas} onScroll={aoRolar} onPointerDown={pararAnimacao}>
               <section id="login-existente" role="tabpanel" aria-labelledby="login-aba-existente" className="rolagem-pagina login-pagina" inert={pagina !== 0}>
-                <button type="button" className="login-facebook" onClick={() => void loginFacebook()}>
+                <button type="button" className="login-facebook" onClick={() => void presenter.loginFacebook()}>
                   Entrar com Facebook
                 </button>
                 {Plataforma.ehIos() && (
-                  <button type="button" className="login-apple" onClick={() => void loginApple()}>
+                  <button type="button" className="login-apple" onClick={() => void presenter.loginApple()}>
                     <IonIcon icon={logoApple} aria-hidden="true" />
                     Sign in with Apple
                   </button>

@@ -3,7 +3,10 @@ import { usarBackend } from '../../test-support/backend';
 import { conduzir } from '../../test-support/pausas';
 import { Cliente } from '../../models/Cliente';
 import { Endereco } from '../../models/Endereco';
+import { AppleLoginMemoria } from '../../platform/AppleLoginMemoria';
 import { CofreCredenciaisMemoria } from '../../platform/CofreCredenciaisMemoria';
+import { FacebookLoginMemoria } from '../../platform/FacebookLoginMemoria';
+import { Plataforma } from '../../platform/Plataforma';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
 import type { LoginPageContract, TextosCadastro } from './LoginPageContract';
@@ -302,5 +305,39 @@ describe('sign-up', () => {
     expect(pagina.chamadas).toEqual([['Loading', true], ['Loading', false], ['exibirMensagem', ERRO_ENTRAR_APOS_CADASTRO]]);
     expect(UtilAplicativo.TokenUsuario).toBe(anterior);
     expect(UtilAplicativo.ClienteLogado).toBeNull();
+  });
+});
+
+describe('social buttons', () => {
+  let facebook: FacebookLoginMemoria;
+  let apple: AppleLoginMemoria;
+  beforeEach(() => {
+    Plataforma.facebook = facebook = new FacebookLoginMemoria();
+    Plataforma.apple = apple = new AppleLoginMemoria();
+  });
+
+  it('Facebook: the dialog, the profile, then the backend; an unknown identity hands over to the sign-up', async () => {
+    facebook.proximoToken = 'fb-acesso-carla';
+    await presenter.loginFacebook();
+    expect(presenter.clientePendente?.TokenForBusiness).toBe('fb-demo-carla');
+    expect(pagina.mensagens()).toEqual(['Facebook não encontrado, cadastre seus dados.']);
+    expect(pagina.chamadas.at(-1)).toEqual(['cadastrarClienteFacebook']);
+  });
+
+  it('a second tap while a social sign-in runs starts nothing', async () => {
+    facebook.proximoToken = 'fb-acesso-carla';
+    await Promise.all([presenter.loginFacebook(), presenter.loginFacebook(), presenter.loginApple()]);
+    expect(facebook.pedidos).toHaveLength(1);
+    expect(backend.diario().filter((e) => e.path === '/graph/v9.0/me')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a cancelled Facebook dialog', (p: LoginPagePresenter) => p.loginFacebook(), ['Login cancelado pelo usuário.']],
+    ['a cancelled Apple dialog', (p: LoginPagePresenter) => p.loginApple(), []],
+  ])('%s reaches no backend', async (_caso, tocar, mensagens) => {
+    await tocar(presenter);
+    expect(pagina.mensagens()).toEqual(mensagens);
+    expect(backend.diario()).toEqual([]);
+    expect(apple.proximaCredencial).toBeNull();
   });
 });

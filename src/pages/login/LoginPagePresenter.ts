@@ -7,8 +7,8 @@ import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ClienteRestData } from '../../webapi/ClienteRestData';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
-import { EnderecoRestData } from '../../webapi/EnderecoRestData';
 import type { LoginPageContract, TextosCadastro } from './LoginPageContract';
+import { LoginSocial } from './LoginSocial';
 import { ValidarCadastro } from './ValidarCadastro';
 
 export const ERRO_LOGIN = 'Erro ao fazer login \nConfira seu usuário e senha, logo após conexão com a internet.';
@@ -26,6 +26,8 @@ export class LoginPagePresenter {
   cadastroSocial = false;
   /** The forgotten-password request on its way, if any. */
   private readonly pedidoSenha = new UmEnvioPorVez();
+  /** The social sign-in on its way, if any: a second tap while one runs does nothing. */
+  private readonly loginSocialEmCurso = new UmEnvioPorVez();
 
   constructor(private readonly view: LoginPageContract) {}
 
@@ -40,7 +42,7 @@ export class LoginPagePresenter {
         return;
       }
       void UtilAplicativo.GravarUsuarioLogin(email, senha);
-      await this.entrar(cliente, 24);
+      await UtilAplicativo.entrarComo(cliente, 24);
       this.view.Loading(false);
       this.view.redirecionarAposLogin(UtilAplicativo.ClienteLogado);
     } catch {
@@ -71,6 +73,22 @@ export class LoginPagePresenter {
   }
 
 
+  /** "Entrar com Facebook": the Facebook dialog and profile, then the backend sign-in. */
+  loginFacebook(): Promise<void> {
+    return this.loginSocialEmCurso.executar(async () => {
+      const cliente = await LoginSocial.clienteFacebook((t) => this.view.exibirMensagem(t));
+      if (cliente) await this.doLoginFacebook(cliente);
+    });
+  }
+
+  /** "Sign in with Apple": the Apple dialog, then the backend sign-in. */
+  loginApple(): Promise<void> {
+    return this.loginSocialEmCurso.executar(async () => {
+      const cliente = await LoginSocial.clienteApple();
+      if (cliente) await this.doLoginApple(cliente);
+    });
+  }
+
   /** Backend sign-in with the Facebook customer; no account hands over to the sign-up. */
   doLoginFacebook(cliente: Cliente): Promise<void> {
     return this.loginSocial('facebook', cliente);
@@ -98,18 +116,11 @@ export class LoginPagePresenter {
       }
       if (tipo === 'facebook') void UtilAplicativo.GravarUsuarioLoginFacebook(social.TokenForBusiness ?? '');
       else void UtilAplicativo.GravarUsuarioLoginApple(social.IdApple ?? '');
-      await this.entrar(cliente, 14);
+      await UtilAplicativo.entrarComo(cliente, 14);
       this.view.redirecionarAposLogin(UtilAplicativo.ClienteLogado);
     } catch (e) {
       this.view.exibirMensagem(Exception.mensagemDe(e));
     }
-  }
-
-  // The signed-in customer, and their last address when the visit has none yet.
-  private async entrar(cliente: Cliente, tentativas: number): Promise<void> {
-    UtilAplicativo.ClienteLogado = cliente;
-    const ultimo = await Util.retry(() => EnderecoRestData.obterUltimoEndereco(cliente.IdCliente), 100, tentativas);
-    if (UtilAplicativo.EnderecoAtual === null) UtilAplicativo.EnderecoAtual = ultimo;
   }
 
   /**
@@ -158,18 +169,19 @@ export class LoginPagePresenter {
     const apple = pendente.IdApple ?? '';
     const email = pendente.Email ?? '';
     const senha = pendente.Password ?? '';
+    const via = UtilAplicativo.ViaDeLogin(facebook, apple);
     const tokenAntes = UtilAplicativo.TokenUsuario;
     try {
       let token: Token | null;
-      if (facebook !== '') token = await Util.retry(() => ControleDeAcessoRestData.tokenFacebook(facebook), 100, 14);
-      else if (apple !== '') token = await Util.retry(() => ControleDeAcessoRestData.tokenApple(apple), 100, 14);
+      if (via === 'facebook') token = await Util.retry(() => ControleDeAcessoRestData.tokenFacebook(facebook), 100, 14);
+      else if (via === 'apple') token = await Util.retry(() => ControleDeAcessoRestData.tokenApple(apple), 100, 14);
       else token = await Util.retry(() => ControleDeAcessoRestData.tokenLogin(email, senha), 100, 14);
       UtilAplicativo.TokenUsuario = token;
       if (token) {
         const cliente = await Util.retry(() => ControleDeAcessoRestData.ObterCliente(), 100, 20);
         UtilAplicativo.ClienteLogado = cliente;
-        if (facebook !== '') void UtilAplicativo.GravarUsuarioLoginFacebook(facebook);
-        else if (apple !== '') void UtilAplicativo.GravarUsuarioLoginApple(apple);
+        if (via === 'facebook') void UtilAplicativo.GravarUsuarioLoginFacebook(facebook);
+        else if (via === 'apple') void UtilAplicativo.GravarUsuarioLoginApple(apple);
         else void UtilAplicativo.GravarUsuarioLogin(email, senha);
       }
     } catch {

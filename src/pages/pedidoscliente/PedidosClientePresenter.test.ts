@@ -41,7 +41,7 @@ describe('row rules', () => {
 });
 
 describe('CarregarPedidos', () => {
-  const view = { onCarregarLista: vi.fn() };
+  const view = { onCarregarLista: vi.fn(), exibirMensagem: vi.fn(), abrirDetalhes: vi.fn(async () => {}) };
   let presenter: PedidosClientePresenter;
 
   beforeEach(async () => {
@@ -88,5 +88,43 @@ describe('CarregarPedidos', () => {
     await expect(presenter.CarregarPedidos()).rejects.toBeTruthy();
     expect(view.onCarregarLista).toHaveBeenCalledTimes(1);
     expect(presenter.ListaPedidos).toBe(antes);
+  });
+});
+
+describe('DetalharPedido', () => {
+  const view = { onCarregarLista: vi.fn(), exibirMensagem: vi.fn(), abrirDetalhes: vi.fn(async (_pedido: PedidoViewModel) => {}) };
+  let presenter: PedidosClientePresenter;
+
+  beforeEach(async () => {
+    view.exibirMensagem.mockClear();
+    view.abrirDetalhes.mockClear();
+    UtilRestaurante.RestauranteAtual = null;
+    UtilAplicativo.ClienteLogado = await ControleDeAcessoRestData.Login('maria.souza@sabrevo.dev', 'sabrevo123');
+    presenter = new PedidosClientePresenter(view);
+  });
+
+  it('opens the order as the lookup gives it now', async () => {
+    await presenter.DetalharPedido(pedido({ IdPedido: 70020 }));
+    expect(view.abrirDetalhes).toHaveBeenCalledTimes(1);
+    expect(view.abrirDetalhes.mock.calls[0]?.[0].IdPedido).toBe(70020);
+    expect(view.exibirMensagem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no order', { status: 200, body: 'null' }, [PedidosClientePresenter.PEDIDO_NAO_ABERTO]],
+    ['a dropped lookup', { drop: true }, []],
+  ] as const)('%s opens nothing', async (_nome, falha, mensagens) => {
+    backend.roteiro({ path: '/api/Pedido/Buscar', contentType: 'application/json', ...falha });
+    await presenter.DetalharPedido(pedido({ IdPedido: 70020 }));
+    expect(view.abrirDetalhes).not.toHaveBeenCalled();
+    expect(view.exibirMensagem.mock.calls.map((c) => c[0])).toEqual(mensagens);
+  });
+
+  it('a second tap while the lookup runs sends nothing more', async () => {
+    const primeira = presenter.DetalharPedido(pedido({ IdPedido: 70020 }));
+    await presenter.DetalharPedido(pedido({ IdPedido: 70019 }));
+    await primeira;
+    expect(backend.diario().filter((e) => e.path === '/api/Pedido/Buscar')).toHaveLength(1);
+    expect(view.abrirDetalhes).toHaveBeenCalledTimes(1);
   });
 });

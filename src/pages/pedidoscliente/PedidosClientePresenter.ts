@@ -7,6 +7,8 @@ export class PedidosClientePresenter {
   /** The last answer; null when the backend had no orders. */
   ListaPedidos: PedidoViewModel[] | null = [];
 
+  private detalhando = false;
+
   constructor(private readonly view: PedidosClienteContract) {}
 
   /**
@@ -18,6 +20,31 @@ export class PedidosClientePresenter {
     this.ListaPedidos = await PedidoRestData.Listar();
     this.view.onCarregarLista();
   }
+
+  /**
+   * Looks the order up again and opens its details. A lookup that fails opens nothing and
+   * shows nothing; one that finds no order says so. A tap while a lookup runs does nothing.
+   */
+  async DetalharPedido(pedido: PedidoViewModel): Promise<void> {
+    if (this.detalhando) return;
+    this.detalhando = true;
+    let atual: PedidoViewModel | null;
+    try {
+      atual = await PedidoRestData.Buscar(pedido.IdPedido);
+    } catch (e) {
+      console.warn('order not found', e);
+      return;
+    } finally {
+      this.detalhando = false;
+    }
+    if (atual === null) {
+      this.view.exibirMensagem(PedidosClientePresenter.PEDIDO_NAO_ABERTO);
+      return;
+    }
+    await this.view.abrirDetalhes(atual);
+  }
+
+  static readonly PEDIDO_NAO_ABERTO = 'Não foi possível abrir o pedido. Tente novamente.';
 
   /** "Pedido Recebido" for status 1, else the server's name of the status. */
   static TextoStatus(pedido: PedidoViewModel): string {

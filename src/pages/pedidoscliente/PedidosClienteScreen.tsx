@@ -9,7 +9,6 @@ import { openPage } from '../../shell/openPage';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
-import { PedidoRestData } from '../../webapi/PedidoRestData';
 import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import type { PedidosClienteContract } from './PedidosClienteContract';
 import { PedidosClientePresenter } from './PedidosClientePresenter';
@@ -32,11 +31,14 @@ export default function PedidosClienteScreen() {
   const ctx = useContexto();
   const redesenhar = useRedesenho();
   const carregando = useRef(true);
-  const detalhando = useRef(false);
   const view = useVista<PedidosClienteContract>({
     onCarregarLista: () => {
       carregando.current = false;
       redesenhar();
+    },
+    exibirMensagem: (texto) => mensagem(texto),
+    abrirDetalhes: async (pedido) => {
+      await openPage<void>(ctx, <PedidoDetalhesPage pedido={pedido} />);
     },
   });
   const presenter = usePresenter(() => new PedidosClientePresenter(view));
@@ -59,24 +61,7 @@ export default function PedidosClienteScreen() {
 
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo());
 
-  const DetalharPedido = async (pedido: PedidoViewModel) => {
-    if (detalhando.current) return;
-    detalhando.current = true;
-    let atual: PedidoViewModel | null;
-    try {
-      atual = await PedidoRestData.Buscar(pedido.IdPedido);
-    } catch (e) {
-      console.warn('order not found', e);
-      return;
-    } finally {
-      detalhando.current = false;
-    }
-    if (atual === null) {
-      mensagem('Não foi possível abrir o pedido. Tente novamente.');
-      return;
-    }
-    await openPage<void>(ctx, <PedidoDetalhesPage pedido={atual} />);
-  };
+  const DetalharPedido = (pedido: PedidoViewModel) => presenter.DetalharPedido(pedido);
 
   const AvaliarPedido = (pedido: PedidoViewModel): Promise<boolean | null> =>
     openPage<boolean>(ctx, <AvaliacaoScreen pedido={pedido} />);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
 import { Endereco } from '../../models/Endereco';
+import type { Publicidade } from '../../models/Publicidade';
+import { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { AnalyticsMemoria } from '../../platform/AnalyticsMemoria';
 import { Plataforma } from '../../platform/Plataforma';
@@ -38,8 +40,42 @@ class PaginaFalsa implements RestaurantesPageContract {
     this.eventos.push('lista');
     this.mostradas.push(lista.map((r) => r.Nome ?? ''));
   }
+  /** Settles when the test closes the menu page. */
+  fecharMenu: () => void = () => undefined;
+  /** What the address start card leaves as the current address. */
+  enderecoDoDialogo: Endereco | null = null;
+  enderecoEscolhido: Endereco | null = null;
+  itemPublicidade: PublicidadeItem | null = null;
   onNavegarRestaurante() {
     this.eventos.push('navegar');
+    return new Promise<void>((r) => (this.fecharMenu = r));
+  }
+  exibirMensagem(texto: string) {
+    this.eventos.push(`mensagem:${texto}`);
+  }
+  onAvaliacoesPendentes() {
+    this.eventos.push('avaliacoes');
+  }
+  async abrirEnderecoDialog() {
+    this.eventos.push('enderecoDialog');
+    UtilAplicativo.EnderecoAtual = this.enderecoDoDialogo;
+  }
+  async escolherEndereco() {
+    this.eventos.push('escolherEndereco');
+    return this.enderecoEscolhido;
+  }
+  async abrirCadastroCidade(cidade: string) {
+    this.eventos.push(`cidade:${cidade}`);
+  }
+  async abrirPesquisa() {
+    return 'pizza';
+  }
+  async abrirPublicidadeCampanha() {
+    this.eventos.push('campanha');
+  }
+  async abrirPublicidade() {
+    this.eventos.push('publicidade');
+    return this.itemPublicidade;
   }
   onErroCarregarRestaurantes(mensagem: string) {
     this.eventos.push('erro');
@@ -487,4 +523,80 @@ it('opening a restaurant makes the listed record current and asks for the menu',
   presenter.AbrirRestaurante(r);
   expect(UtilRestaurante.RestauranteAtual).toBe(r);
   expect(pagina.eventos.at(-1)).toBe('navegar');
+});
+
+describe('flows of the list', () => {
+  const cargas = () => pedidos(LISTA).length;
+
+  it('back from the menu page no restaurant stays open and the list reloads', async () => {
+    await presenter.CarregarRestaurantes();
+    presenter.AbrirRestaurante(Globais.ListaRestaurantes![0]);
+    const antes = cargas();
+    pagina.fecharMenu();
+    await vi.waitFor(() => expect(cargas()).toBe(antes + 1));
+    expect(UtilRestaurante.RestauranteAtual).toBeNull();
+  });
+
+  it.each([
+    { caso: 'a guest who picks an address', logado: false, dialogo: enderecoEm(8), escolhido: null, doMenu: false, endereco: 8, recarrega: true },
+    { caso: 'a guest who leaves the card without one', logado: false, dialogo: null, escolhido: null, doMenu: false, endereco: null, recarrega: false },
+    { caso: 'a customer who chooses an address', logado: true, dialogo: null, escolhido: enderecoEm(9), doMenu: false, endereco: 9, recarrega: true },
+    { caso: 'a customer who chooses none', logado: true, dialogo: null, escolhido: null, doMenu: false, endereco: 7, recarrega: false },
+    { caso: 'a customer who chooses none from the menu', logado: true, dialogo: null, escolhido: null, doMenu: true, endereco: 7, recarrega: true },
+  ])('changing the address: $caso', async ({ logado, dialogo, escolhido, doMenu, endereco, recarrega }) => {
+    if (logado) UtilAplicativo.ClienteLogado = Object.assign(new Cliente(), { IdCliente: 1001 });
+    pagina.enderecoDoDialogo = dialogo;
+    pagina.enderecoEscolhido = escolhido;
+    await presenter.TrocarEndereco(doMenu);
+    expect(pagina.eventos[0]).toBe(logado ? 'escolherEndereco' : 'enderecoDialog');
+    expect(UtilAplicativo.EnderecoAtual?.IdBairro ?? null).toBe(endereco);
+    await vi.waitFor(() => expect(cargas()).toBe(recarrega ? 1 : 0));
+  });
+
+  it.each([
+    ['no stored address', null, 'Cachoeiro de Itapemirim'],
+    ['a stored address', 'Vitória', 'Vitória'],
+  ])('choosing a city with %s proposes %s, then reloads', async (_caso, cidade, proposta) => {
+    if (cidade) {
+      const e = enderecoEm(7);
+      e.Cidade = cidade;
+      await Endereco.GravarEndereco(e);
+    }
+    await presenter.EscolherCidade();
+    expect(pagina.eventos[0]).toBe(`cidade:${proposta}`);
+    await vi.waitFor(() => expect(cargas()).toBe(1));
+  });
+
+  it('a cuisine tile filters by it and reloads', async () => {
+    await presenter.FiltrarCozinha(3);
+    expect(Globais.IdCozinhaFiltro).toBe(3);
+    expect(cargas()).toBe(1);
+  });
+
+  it('the text the search sheet gives is searched', async () => {
+    await presenter.Pesquisar();
+    await vi.waitFor(() => expect(presenter.TextoPesquisa).toBe('pizza'));
+  });
+
+  it.each([
+    { caso: 'a campaign banner', tipo: 3, item: null, esperado: ['campanha'] },
+    { caso: 'an active restaurant chosen', tipo: 1, item: { IdEmpresa: 1, ativo: true }, esperado: ['publicidade', 'navegar'] },
+    { caso: 'a closed restaurant chosen', tipo: 1, item: { IdEmpresa: 1, ativo: false }, esperado: ['publicidade', 'mensagem:Estabelecimento Fechado!'] },
+    { caso: 'nothing chosen', tipo: 1, item: null, esperado: ['publicidade'] },
+  ])('a banner: $caso', async ({ tipo, item, esperado }) => {
+    const r = Object.assign({} as Restaurante, { IdRestaurante: 1, Ativado: item?.ativo ?? true });
+    if (item) pagina.itemPublicidade = Object.assign(new PublicidadeItem(), { IdEmpresa: item.IdEmpresa });
+    await presenter.TocarPublicidade({ TipoPublicidade: tipo } as Publicidade, [r]);
+    expect(pagina.eventos).toEqual(esperado);
+  });
+
+  it.each([
+    ['orders to review are offered', '[{"IdPedido":1}]', ['avaliacoes']],
+    ['no orders to review, nothing', '[]', []],
+  ])('%s', async (_caso, body, esperado) => {
+    backend.roteiro({ path: '/api/Avaliacao/Listar', contentType: 'application/json', body });
+    UtilAplicativo.ClienteLogado = Object.assign(new Cliente(), { IdCliente: 1001 });
+    await presenter.CarregarAvaliacoes();
+    expect(pagina.eventos).toEqual(esperado);
+  });
 });

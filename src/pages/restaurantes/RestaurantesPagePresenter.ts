@@ -1,6 +1,7 @@
 import type { Cozinha } from '../../models/Cozinha';
 import { Endereco } from '../../models/Endereco';
 import type { Publicidade } from '../../models/Publicidade';
+import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import type { Restaurante } from '../../models/Restaurante';
 import { Plataforma } from '../../platform/Plataforma';
 import { FacebookEventos } from '../../utils/FacebookEventos';
@@ -12,6 +13,10 @@ import { CozinhaRestData } from '../../webapi/CozinhaRestData';
 import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { RestauranteRestData } from '../../webapi/RestauranteRestData';
 import type { RestaurantesPageContract } from './RestaurantesPageContract';
+
+const CIDADE_PROPOSTA = 'Cachoeiro de Itapemirim';
+/** How long the list shows before it offers the orders to review. */
+const ESPERA_AVALIACOES_MS = 1000;
 
 export const MENSAGEM_ERRO_RESTAURANTES =
   'Não foi possível carregar os restaurantes. Verifique sua conexão de internet e tente novamente.';
@@ -150,10 +155,93 @@ export class RestaurantesPagePresenter {
     }
   }
 
-  /** Makes `restaurante` (the record as listed) the opened one and asks the page to open its menu. */
+  /**
+   * Makes `restaurante` (the record as listed) the opened one and asks the page to open its
+   * menu; back on the list no restaurant stays open and the list reloads.
+   */
   AbrirRestaurante(restaurante: Restaurante): void {
     UtilRestaurante.RestauranteAtual = restaurante;
-    this.view.onNavegarRestaurante();
+    const menu = this.view.onNavegarRestaurante();
+    if (!menu) return;
+    void menu
+      .catch((e: unknown) => console.warn('menu page failed', e))
+      .finally(() => {
+        UtilRestaurante.RestauranteAtual = null;
+        void this.Recarregar();
+      });
+  }
+
+  /** The full load for a tap or a return: a failure is the page's error state, not the caller's. */
+  Recarregar(): Promise<void> {
+    return this.CarregarRestaurantes().catch((e: unknown) => console.warn('restaurant list load failed', e));
+  }
+
+  /** A cuisine tile (or the reset link, with null): filters the list by it. */
+  FiltrarCozinha(idCozinha: number | null): Promise<void> {
+    Globais.IdCozinhaFiltro = idCozinha;
+    return this.Recarregar();
+  }
+
+  /** The signed-in customer's orders to review; when there are any, offered a second later. */
+  async CarregarAvaliacoes(): Promise<void> {
+    try {
+      await UtilAplicativo.CarregarAvaliacoes();
+    } catch (e) {
+      console.warn('pending reviews not loaded', e);
+      return;
+    }
+    if ((UtilAplicativo.ListaPedidosAvaliar?.length ?? 0) === 0) return;
+    await new Promise((r) => setTimeout(r, ESPERA_AVALIACOES_MS));
+    this.view.onAvaliacoesPendentes();
+  }
+
+  /**
+   * The address card's "Alterar" and the menu's "Trocar Endereço" (`doMenu`, which reloads
+   * even without a choice). A guest goes through the address start card.
+   */
+  async TrocarEndereco(doMenu: boolean): Promise<void> {
+    if (UtilAplicativo.ClienteLogado === null) {
+      await this.view.abrirEnderecoDialog();
+      if (UtilAplicativo.EnderecoAtual !== null && UtilAplicativo.EnderecoAtual.IdBairro !== null) void this.Recarregar();
+      return;
+    }
+    const escolhido = await this.view.escolherEndereco();
+    if (escolhido) UtilAplicativo.EnderecoAtual = escolhido;
+    if (escolhido || doMenu) void this.Recarregar();
+  }
+
+  /** "Escolher cidade": the city form, proposing the stored address's city; then the list again. */
+  async EscolherCidade(): Promise<void> {
+    let guardado: Endereco | null = null;
+    try {
+      guardado = await Endereco.BuscarDefault();
+    } catch (e) {
+      console.warn('stored address not read', e);
+    }
+    await this.view.abrirCadastroCidade(guardado?.Cidade ?? CIDADE_PROPOSTA);
+    void this.Recarregar();
+  }
+
+  /** The search button: the sheet, then the search of the text it gives. */
+  async Pesquisar(): Promise<void> {
+    const texto = await this.view.abrirPesquisa();
+    if (texto !== null && texto !== undefined) void this.PesquisarNome(texto).catch((e: unknown) => console.warn('search failed', e));
+  }
+
+  /**
+   * A banner: a campaign opens its page; any other opens the banner's page over the
+   * restaurants shown, and the restaurant chosen there opens like a card tap when active.
+   */
+  async TocarPublicidade(publicidade: Publicidade, mostrados: Restaurante[]): Promise<void> {
+    if (publicidade.TipoPublicidade === 3) {
+      await this.view.abrirPublicidadeCampanha(publicidade);
+      return;
+    }
+    const item = await this.view.abrirPublicidade(publicidade, mostrados);
+    const restaurante = SelecaoPublicidade.restauranteEscolhido(mostrados, item ?? null);
+    if (restaurante === null) return;
+    if (restaurante.Ativado === true) this.AbrirRestaurante(restaurante);
+    else this.view.exibirMensagem('Estabelecimento Fechado!');
   }
 
   /**

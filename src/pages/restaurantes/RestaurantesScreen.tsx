@@ -4,21 +4,17 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { location, map, menu, search } from 'ionicons/icons';
-import { Endereco } from '../../models/Endereco';
 import type { Publicidade } from '../../models/Publicidade';
 import type { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { openPage, openPopup } from '../../shell/openPage';
 import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
-import { Globais } from '../../utils/Globais';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilPush } from '../../utils/UtilPush';
-import { UtilRestaurante } from '../../utils/UtilRestaurante';
-import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { FolhaPesquisa } from './FolhaPesquisa';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { ListaRestaurantes } from './ListaRestaurantes';
@@ -34,8 +30,6 @@ import { sobDemanda } from '../../shell/sobDemanda';
 const CadastroEnderecoCidade = sobDemanda(() => import('../enderecocidade/CadastroEnderecoCidade'));
 const PublicidadePage = sobDemanda(() => import('../publicidade/PublicidadePage'));
 const PublicidadeProdutoCampanhaPage = sobDemanda(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
-
-const CIDADE_PROPOSTA = 'Cachoeiro de Itapemirim';
 
 interface Estado {
   lista: Restaurante[];
@@ -106,13 +100,45 @@ export default function RestaurantesScreen() {
       estado.erro = null;
       redesenhar();
     },
-    onNavegarRestaurante: () => abrirMenuRestaurante(),
+    onNavegarRestaurante: () => MyNavigator.pushNamed<unknown>(ctx, '/home').then(() => undefined),
     onErroCarregarRestaurantes: (mensagem) => {
       estado.erro = mensagem;
       estado.carregandoPagina = false;
       UtilComponente.ExibirMensagem(mensagem, ctx, Util.CorMensagemErro());
       redesenhar();
     },
+    exibirMensagem: (texto) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo()),
+    onAvaliacoesPendentes: () => {
+      void import('../avaliacao/AvaliacoesFazerDialog')
+        .then(({ AvaliacoesFazerDialog }) => {
+          if (ctx.aberta) AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
+        })
+        .catch((e: unknown) => console.warn('pending reviews not shown', e));
+    },
+    abrirEnderecoDialog: () => UtilComponente.EnderecoDialog(ctx, true).then(() => undefined),
+    escolherEndereco: () => UtilComponente.EscolherEndereco(ctx),
+    abrirCadastroCidade: async (cidade) => {
+      await openPage<unknown>(ctx, <CadastroEnderecoCidade cidadePadrao={cidade} />);
+    },
+    abrirPesquisa: async () => {
+      if (estado.pesquisando) return null;
+      estado.pesquisando = true;
+      redesenhar();
+      const texto = await openPopup<string>(ctx, (fechar) => <FolhaPesquisa fechar={fechar} />, {
+        dispensavel: true,
+        fechaComVoltar: true,
+        rotulo: 'Pesquisar restaurante',
+        classe: 'folha-pesquisa',
+      });
+      estado.pesquisando = false;
+      redesenhar();
+      return texto;
+    },
+    abrirPublicidadeCampanha: async (publicidade) => {
+      await openPage<void>(ctx, <PublicidadeProdutoCampanhaPage publicidade={publicidade} />);
+    },
+    abrirPublicidade: (publicidade, restaurantes) =>
+      openPage<PublicidadeItem>(ctx, <PublicidadePage publicidade={publicidade} restaurantes={restaurantes} />),
   });
   const presenter = usePresenter(() => new RestaurantesPagePresenter(view));
   const abrirRestaurante = useCallback((r: Restaurante) => presenter.AbrirRestaurante(r), [presenter]);
@@ -140,30 +166,7 @@ export default function RestaurantesScreen() {
     };
   }, [comRefresher, listaMostrada]);
 
-  const carregar = (): Promise<void> =>
-    presenter.CarregarRestaurantes().catch((e: unknown) => console.warn('restaurant list load failed', e));
-
-  const abrirMenuRestaurante = () => {
-    MyNavigator.pushNamed<unknown>(ctx, '/home')
-      .catch((e: unknown) => console.warn('menu page failed', e))
-      .finally(() => {
-        // Back on the list no restaurant stays open.
-        UtilRestaurante.RestauranteAtual = null;
-        void carregar();
-      });
-  };
-
-  const carregarAvaliacoes = () => {
-    UtilAplicativo.CarregarAvaliacoes()
-      .then(async () => {
-        if ((UtilAplicativo.ListaPedidosAvaliar?.length ?? 0) === 0) return;
-        await new Promise((r) => setTimeout(r, 1000));
-        if (!ctx.aberta) return;
-        const { AvaliacoesFazerDialog } = await import('../avaliacao/AvaliacoesFazerDialog');
-        AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
-      })
-      .catch((e: unknown) => console.warn('pending reviews not loaded', e));
-  };
+  const carregar = (): Promise<void> => presenter.Recarregar();
 
   useInicio((c) => {
     void UtilPush.notificacaoLocal(c);
@@ -174,51 +177,14 @@ export default function RestaurantesScreen() {
       estado.carregandoPagina = true;
       redesenhar();
       void carregar();
-      if (UtilAplicativo.ClienteLogado !== null) carregarAvaliacoes();
+      if (UtilAplicativo.ClienteLogado !== null) void presenter.CarregarAvaliacoes();
     }
     return () => document.removeEventListener('visibilitychange', aoMudarCiclo);
   });
 
-  /** The card's "Alterar" and the menu's "Trocar Endereço" (which reloads even without a choice). */
-  const trocarEndereco = async (doMenu: boolean) => {
-    if (UtilAplicativo.ClienteLogado === null) {
-      await UtilComponente.EnderecoDialog(ctx, true);
-      if (UtilAplicativo.EnderecoAtual !== null && UtilAplicativo.EnderecoAtual.IdBairro !== null) {
-        redesenhar();
-        void carregar();
-      }
-      return;
-    }
-    const escolhido = await UtilComponente.EscolherEndereco(ctx);
-    if (escolhido !== null) UtilAplicativo.EnderecoAtual = escolhido;
-    if (escolhido !== null || doMenu) void carregar();
-  };
-
-  const escolherCidade = async () => {
-    let guardado: Endereco | null = null;
-    try {
-      guardado = await Endereco.BuscarDefault();
-    } catch (e) {
-      console.warn('stored address not read', e);
-    }
-    await openPage<unknown>(ctx, <CadastroEnderecoCidade cidadePadrao={guardado?.Cidade ?? CIDADE_PROPOSTA} />);
-    void carregar();
-  };
-
-  const abrirPesquisa = async () => {
-    if (estado.pesquisando) return;
-    estado.pesquisando = true;
-    redesenhar();
-    const texto = await openPopup<string>(ctx, (fechar) => <FolhaPesquisa fechar={fechar} />, {
-      dispensavel: true,
-      fechaComVoltar: true,
-      rotulo: 'Pesquisar restaurante',
-      classe: 'folha-pesquisa',
-    });
-    estado.pesquisando = false;
-    if (texto !== null) void presenter.PesquisarNome(texto).catch((e: unknown) => console.warn('search failed', e));
-    redesenhar();
-  };
+  const trocarEndereco = (doMenu: boolean) => presenter.TrocarEndereco(doMenu);
+  const escolherCidade = () => presenter.EscolherCidade();
+  const abrirPesquisa = () => presenter.Pesquisar();
 
   const abrirMenuLateral = () => {
     void openPopup<void>(
@@ -230,23 +196,8 @@ export default function RestaurantesScreen() {
     );
   };
 
-  const filtrarCozinha = (id: number | null) => {
-    Globais.IdCozinhaFiltro = id;
-    void carregar();
-  };
-
-  const tocarBanner = async (publicidade: Publicidade) => {
-    if (publicidade.TipoPublicidade === 3) {
-      await openPage<void>(ctx, <PublicidadeProdutoCampanhaPage publicidade={publicidade} />);
-      return;
-    }
-    const mostrados = estado.lista;
-    const item = await openPage<PublicidadeItem>(ctx, <PublicidadePage publicidade={publicidade} restaurantes={mostrados} />);
-    const restaurante = SelecaoPublicidade.restauranteEscolhido(mostrados, item);
-    if (restaurante === null) return;
-    if (restaurante.Ativado === true) presenter.AbrirRestaurante(restaurante);
-    else UtilComponente.ExibirMensagem('Estabelecimento Fechado!', ctx, Util.CorMensagemInfo());
-  };
+  const filtrarCozinha = (id: number | null) => void presenter.FiltrarCozinha(id);
+  const tocarBanner = (publicidade: Publicidade) => presenter.TocarPublicidade(publicidade, estado.lista);
 
   const aoPuxar = (e: CustomEvent<RefresherEventDetail>) => {
     void carregar().finally(() => e.detail.complete());
