@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { IonProgressBar } from './ionic/IonProgressBar';
 import { copyOutline } from 'ionicons/icons';
 import { useRedesenho } from '../shell/Pagina';

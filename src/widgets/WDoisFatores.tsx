@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
 import type { ContextoPagina } from '../shell/ContextoPagina';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilComponente } from '../utils/UtilComponente';

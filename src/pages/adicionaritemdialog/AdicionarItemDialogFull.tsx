@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { add, informationCircle, remove } from 'ionicons/icons';
 import type { GradeIngredienteModel } from '../../models/GradeIngredienteModel';
 import type { IngredienteModel } from '../../models/IngredienteModel';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRange } from '../../widgets/ionic/IonRange';
 import { IonTextarea } from '../../widgets/ionic/IonTextarea';

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { close, restaurantOutline } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import type { ContextoPagina } from '../../shell/ContextoPagina';

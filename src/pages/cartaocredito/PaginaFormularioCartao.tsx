@@ -1,5 +1,5 @@
 import type { MaskitoOptions } from '@maskito/core';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonProgressBar } from '../../widgets/ionic/IonProgressBar';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';

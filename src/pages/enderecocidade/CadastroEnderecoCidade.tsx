@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { useContexto } from '../../shell/Pagina';
 import { BarraPagina } from '../../widgets/BarraPagina';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { bicycle, close, home } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
 import type { ContextoPagina } from '../../shell/ContextoPagina';

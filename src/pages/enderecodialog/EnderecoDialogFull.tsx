@@ -1,5 +1,7 @@
 import { createElement, useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useMaskito } from '@maskito/react';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { add, pricetag } from 'ionicons/icons';
 import type { Produto } from '../../models/Produto';

@@ -1,4 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonCheckbox } from '../../widgets/ionic/IonCheckbox';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';

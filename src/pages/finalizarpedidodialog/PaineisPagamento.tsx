@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
 import { CaixaDialogo } from '../../shell/CaixaDialogo';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPopup } from '../../shell/openPage';

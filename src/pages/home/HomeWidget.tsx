@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { add, alarm, bicycle, calendar, card, cash, close, informationCircle, pricetag, search, time } from 'ionicons/icons';
 import type { Categoria } from '../../models/Categoria';

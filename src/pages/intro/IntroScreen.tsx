@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
 import { useContexto, useInicio, useMemoria } from '../../shell/Pagina';

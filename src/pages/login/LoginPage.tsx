@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logoApple, mailOutline } from 'ionicons/icons';

@@ -1,5 +1,8 @@
 import { useRef } from 'react';
-import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { callOutline, giftOutline } from 'ionicons/icons';
 import { useContexto, useMemoria, useRedesenho } from '../../shell/Pagina';

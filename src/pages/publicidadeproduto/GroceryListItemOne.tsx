@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { bicycle } from 'ionicons/icons';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';

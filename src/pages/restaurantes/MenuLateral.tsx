@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { arrowBack, arrowForward, card, chatbox, closeCircle, location, personCircle, call } from 'ionicons/icons';
 import { abrirCartaoCredito } from '../cartaocredito/abrirCartaoCredito';
 import { abrirClienteNotificacao } from '../clientenotificacao/abrirClienteNotificacao';
