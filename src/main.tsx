@@ -39,6 +39,9 @@ if (rotaInicial(location.pathname) === '/intro') {
 } else {
   Navegador.iniciar('rota', '/', () => createElement(SplashScreen));
 }
+// On Android the back button reaches this history through @capacitor/app: with no listener
+// of ours its native part steps the web view back, which fires popstate. Nothing here imports
+// it, but without it every press would leave the app.
 instalarHistorico();
 
 createRoot(document.getElementById('root')!).render(
