@@ -26,7 +26,7 @@ Plataforma.iniciar();
 // End-to-end builds only (vite build --mode e2e). Loaded on demand so that nothing the
 // hook reaches for (test openers of later pages) lands in a production bundle.
 if (import.meta.env.MODE === 'e2e') {
-  const { instalarGanchoTeste } = await import('./platform/GanchoTeste');
+  const { instalarGanchoTeste } = await import('./test-support/ganchos/GanchoTeste');
   instalarGanchoTeste();
 }
 void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
