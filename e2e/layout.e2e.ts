@@ -1,4 +1,4 @@
-import type {} from '../src/platform/GanchoTeste';
+import type {} from '../src/test-support/ganchos/GanchoTeste';
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { BACKEND, reiniciarBackend, roteiro } from './backend';
 import { conferirTela, LARGURAS, type OpcoesTela } from './layout';

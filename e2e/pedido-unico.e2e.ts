@@ -1,4 +1,4 @@
-import type {} from '../src/platform/GanchoTeste';
+import type {} from '../src/test-support/ganchos/GanchoTeste';
 import { expect, test, type Page } from '@playwright/test';
 import type { Roteiro } from '../dev-backend/context';
 import { conferirAcessibilidade } from './axe';

@@ -1,4 +1,4 @@
-import type {} from '../src/platform/GanchoTeste';
+import type {} from '../src/test-support/ganchos/GanchoTeste';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { conferirAcessibilidade } from './axe';
 import { BACKEND, diario, reiniciarBackend, roteiro } from './backend';

@@ -1,4 +1,4 @@
-import type {} from '../src/platform/GanchoTeste';
+import type {} from '../src/test-support/ganchos/GanchoTeste';
 import { expect, type Page } from '@playwright/test';
 
 // Set-up the e2e files share: the app's test hook, stored addresses, pop-ups and the bottom message.

@@ -26,7 +26,7 @@ Plataforma.iniciar();
 // End-to-end builds only (vite build --mode e2e). Loaded on demand so that nothing the
 // hook reaches for (test openers of later pages) lands in a production bundle.
 if (import.meta.env.MODE === 'e2e') {
-  const { instalarGanchoTeste } = await import('./platform/GanchoTeste');
+  const { instalarGanchoTeste } = await import('./test-support/ganchos/GanchoTeste');
   instalarGanchoTeste();
 }
 void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
@@ -39,6 +39,9 @@ if (rotaInicial(location.pathname) === '/intro') {
 } else {
   Navegador.iniciar('rota', '/', () => createElement(SplashScreen));
 }
+// On Android the back button reaches this history through @capacitor/app: with no listener
+// of ours its native part steps the web view back, which fires popstate. Nothing here imports
+// it, but without it every press would leave the app.
 instalarHistorico();
 
 createRoot(document.getElementById('root')!).render(

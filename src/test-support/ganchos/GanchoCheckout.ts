@@ -1,9 +1,9 @@
-import { Produto } from '../models/Produto';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { MyNavigator } from '../utils/MyNavigator';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
-import { EnderecoRestData } from '../webapi/EnderecoRestData';
+import { Produto } from '../../models/Produto';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { MyNavigator } from '../../utils/MyNavigator';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { EnderecoRestData } from '../../webapi/EnderecoRestData';
 
 type Topo = () => ContextoPagina<unknown> | null;
 

@@ -1,13 +1,13 @@
-import { Endereco } from '../models/Endereco';
-import type { Produto } from '../models/Produto';
-import { CadCartao } from '../pages/cartaocredito/CadCartao';
-import { FinalizarPedidoDialog } from '../pages/finalizarpedidodialog/FinalizarPedidoDialog';
-import { HomePagePresenter } from '../pages/home/HomePagePresenter';
-import type { HomePageContract } from '../pages/home/HomePageContract';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
-import { BandeiraCartaoRestData } from '../webapi/BandeiraCartaoRestData';
+import { Endereco } from '../../models/Endereco';
+import type { Produto } from '../../models/Produto';
+import { CadCartao } from '../../pages/cartaocredito/CadCartao';
+import { FinalizarPedidoDialog } from '../../pages/finalizarpedidodialog/FinalizarPedidoDialog';
+import { HomePagePresenter } from '../../pages/home/HomePagePresenter';
+import type { HomePageContract } from '../../pages/home/HomePageContract';
+import type { ContextoPagina } from '../../shell/ContextoPagina';
+import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { UtilRestaurante } from '../../utils/UtilRestaurante';
+import { BandeiraCartaoRestData } from '../../webapi/BandeiraCartaoRestData';
 
 type Topo = () => ContextoPagina<unknown> | null;
 
