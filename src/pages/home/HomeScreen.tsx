@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
@@ -209,14 +209,18 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
   const sinal = useMemoria('sinal-lista', () => new SinalRedesenho());
   // What the page's frame (app bar, body, footer) shows, read when it was last drawn and now.
   const quadro = useRef<{ desenhado: readonly unknown[]; atual: () => readonly unknown[] }>({ desenhado: [], atual: () => [] });
-  // Every redraw reaches the list; the frame draws again only when what it shows changed
-  // (a 20 s refresh usually brings the same name and the same state, and reaches the list alone).
-  const redesenhar = useCallback(() => {
-    sinal.avisar();
-    const { desenhado, atual } = quadro.current;
-    const agora = atual();
-    if (agora.length === 0 || agora.some((v, i) => !Object.is(v, desenhado[i]))) redesenharPagina();
-  }, [sinal, redesenharPagina]);
+  // Every redraw reaches the list and the frame by the signal; the frame draws again only when
+  // what it shows changed (a 20 s refresh usually brings the same name and state: the list alone).
+  useEffect(
+    () =>
+      sinal.assinar(() => {
+        const { desenhado, atual } = quadro.current;
+        const agora = atual();
+        if (agora.length === 0 || agora.some((v, i) => !Object.is(v, desenhado[i]))) redesenharPagina();
+      }),
+    [sinal, redesenharPagina],
+  );
+  const redesenhar = useCallback(() => sinal.avisar(), [sinal]);
   const estado = useMemoria<EstadoHome>('estado', () => ({ ocupado: false, campanha: false }));
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, COR_MENSAGEM_HOME);
   // The page below a dialog keeps its last frame: it redraws once the dialog has closed.

@@ -245,11 +245,14 @@ describe('a menu of 2,000 products', () => {
     const linhas = vi.spyOn(HomeWidget, 'itemProdutoCatSection');
     const cabecalho = vi.spyOn(HomeWidget, 'perfilColuna');
     UtilRestaurante.RestauranteAtual = restaurante({});
-    flushSync(() => sinal.avisar());
+    sinal.avisar();
+    await quadro();
     expect(cabecalho).not.toHaveBeenCalled();
 
+    // What changes right after the call is read too.
+    sinal.avisar();
     UtilRestaurante.RestauranteAtual = restaurante({ Ativado: false });
-    flushSync(() => sinal.avisar());
+    await quadro();
     expect(alvo.querySelector('.home-perfil-status')!.textContent).toBe('FECHADO');
     expect(cabecalho).toHaveBeenCalled();
     expect(linhas).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 /**
- * Tells the menu's list that the page redrew, so that the list reads its entries again
- * while the parts of the page around it (app bar, scroll frame, bottom bar) are left alone.
+ * Tells the menu page's frame (app bar, scroll frame, bottom bar) and its list that the page
+ * asked to redraw: each reads what it shows again and draws only if that changed.
  */
 export class SinalRedesenho {
   /** The signal of the menu page being drawn, or null outside it. */
@@ -15,7 +15,19 @@ export class SinalRedesenho {
     return () => this.ouvintes.delete(ouvinte);
   };
 
+  private agendado = false;
+
+  /**
+   * The listeners run in a task of their own, once for every call of this turn: what they
+   * read includes what the caller changes right after calling (a message, then the line put
+   * in the bag), as a page's redraw always did.
+   */
   avisar(): void {
-    for (const o of [...this.ouvintes]) o();
+    if (this.agendado) return;
+    this.agendado = true;
+    setTimeout(() => {
+      this.agendado = false;
+      for (const o of [...this.ouvintes]) o();
+    }, 0);
   }
 }
