@@ -377,15 +377,13 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
     [ctx, redesenhar],
   );
 
-  const restaurante = UtilRestaurante.RestauranteAtual;
-  const qtde = UtilRestaurante.QtdeItensCarrinho();
-  const mostrarSacola = presenter.AcaoPesquisar !== null && !presenter.Carregando;
-  const titulo = (restaurante?.Nome ?? '').trim().toUpperCase();
   const valoresDoQuadro = () => {
     const r = UtilRestaurante.RestauranteAtual;
-    return [(r?.Nome ?? '').trim().toUpperCase(), r !== null, estado.ocupado, presenter.AcaoPesquisar, presenter.Carregando, UtilRestaurante.QtdeItensCarrinho()];
+    return [(r?.Nome ?? '').trim().toUpperCase(), r !== null, estado.ocupado, presenter.AcaoPesquisar, presenter.Carregando, UtilRestaurante.QtdeItensCarrinho()] as const;
   };
   const desenhado = valoresDoQuadro();
+  const [titulo, aberto, ocupado, acao, carregando, qtde] = desenhado;
+  const mostrarSacola = acao !== null && !carregando;
   useLayoutEffect(() => {
     quadro.current = { desenhado, atual: valoresDoQuadro };
   });
@@ -403,8 +401,8 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
   return (
     <IonPage className="home-pagina">
       <BarraHome titulo={titulo} abrirMenu={abrirMenuLateral} />
-      <ConteudoHome ocupado={estado.ocupado} aberto={restaurante !== null} refrescar={refrescar} sinal={sinal} />
-      <RodapeHome presenter={presenter} acao={presenter.AcaoPesquisar} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
+      <ConteudoHome ocupado={ocupado} aberto={aberto} refrescar={refrescar} sinal={sinal} />
+      <RodapeHome presenter={presenter} acao={acao} mostrarSacola={mostrarSacola} qtde={qtde} tocarSacola={tocarSacola} />
     </IonPage>
   );
 }
