@@ -101,7 +101,11 @@ export function verificarCamadas(raiz) {
       const d = resolver(p, spec);
       if (!d) continue;
       const g = rel(d);
-      if (eTeste(g)) { subidas.push({ de, texto: `${f}:${l} imports test code ${g}` }); continue; }
+      // The entry alone may load the end-to-end hooks (it does so only in e2e builds).
+      if (eTeste(g)) {
+        if (!(f === 'main.tsx' && g.startsWith('test-support/ganchos/'))) subidas.push({ de, texto: `${f}:${l} imports test code ${g}` });
+        continue;
+      }
       alvos.push(g);
       const para = camada(g);
       if (para && nivel.get(para) > nivel.get(de)) subidas.push({ de, texto: `${f}:${l} (${de}) imports ${g} (${para})` });

@@ -37,10 +37,11 @@ describe('import direction', () => {
     ['a page importing the shell', 'pages/x/P.tsx', "import { Host } from '../../shell/Host';", 1],
     ['the state importing a record', 'estado/Estado.ts', "import { A } from '../models/A';", 1],
     ['production code importing test code', 'pages/x/P.tsx', "import { f } from '../../test-support/f';", 1],
+    ['the entry loading the end-to-end hooks', 'main.tsx', "await import('./test-support/ganchos/G');", 0],
   ])('%s', (_nome, arquivo, linha, subidas) => {
     const r = projeto({
       'estado/Estado.ts': '', 'models/A.ts': '', 'utils/Json.ts': '', 'utils/UtilRestaurante.ts': '',
-      'pages/x/P.tsx': '', 'shell/Host.tsx': '', 'test-support/f.ts': '',
+      'pages/x/P.tsx': '', 'shell/Host.tsx': '', 'test-support/f.ts': '', 'test-support/ganchos/G.ts': '',
       [arquivo]: linha,
     });
     expect(r.subidas).toHaveLength(subidas);
