@@ -1,9 +1,8 @@
 import { Exception } from '../utils/Exception';
-import { Globais } from '../utils/Globais';
 import { Json, type JsonObject } from '../utils/Json';
 import { UtilDinheiro } from '../utils/UtilDinheiro';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import type { Restaurante } from './Restaurante';
+import { estado } from '../estado/estado';
 
 /** The delivery zone of a restaurant for one neighbourhood. */
 export class Localizacao {
@@ -50,19 +49,21 @@ export class Localizacao {
 
   /**
    * The zone's delivery fee; first match wins. Never fails: anything missing
-   * that the rule needs gives the 99.9 fee.
+   * that the rule needs gives the 99.9 fee. `baseFreteGratis` gives what the
+   * free-delivery thresholds are measured against (the order rules, which sit above
+   * the records, work it out); it is asked only when a threshold is reached.
    */
-  ValorEntrega(): number {
+  ValorEntrega(baseFreteGratis: () => number): number {
     try {
-      return this.calcularValorEntrega();
+      return this.calcularValorEntrega(baseFreteGratis);
     } catch {
       return 99.9;
     }
   }
 
-  private calcularValorEntrega(): number {
-    const restaurante = this.Restaurante ?? UtilRestaurante.RestauranteAtual;
-    if (!Globais.AppRestaurante) {
+  private calcularValorEntrega(baseFreteGratis: () => number): number {
+    const restaurante = this.Restaurante ?? estado.RestauranteAtual;
+    if (!estado.AppRestaurante) {
       if (restaurante === null) throw new Exception('zona sem restaurante');
       if (restaurante.AtivarFreteDaPraca) return exigir(this.ValorFretePraca);
     }
@@ -79,15 +80,15 @@ export class Localizacao {
       if (exigir(gratisNoDia[dia]) && exigir(restaurante).DiaSemana === dia) return 0;
     }
     if (exigir(this.Gratuito)) return 0;
-    const aberto = UtilRestaurante.RestauranteAtual;
+    const aberto = estado.RestauranteAtual;
     if (aberto === null) return exigir(this.Valor);
-    const base = UtilRestaurante.ValorBaseFreteGratis();
+    const base = baseFreteGratis();
     const limiteRestaurante = aberto.ValorParaFreteGratis;
     if (limiteRestaurante !== null && limiteRestaurante > 0 && UtilDinheiro.maiorOuIgual(base, limiteRestaurante)) return 0;
     const limiteZona = this.ValorParaFreteGratis;
     if (limiteZona !== null && limiteZona > 0 && UtilDinheiro.maiorOuIgual(base, limiteZona)) return 0;
-    const cupom = UtilRestaurante.CupomAplicado;
-    if (cupom !== null && exigir(cupom.FreteGratis) && cupom.ExclusivoPeloAppRestaurante === Globais.AppRestaurante) return 0;
+    const cupom = estado.CupomAplicado;
+    if (cupom !== null && exigir(cupom.FreteGratis) && cupom.ExclusivoPeloAppRestaurante === estado.AppRestaurante) return 0;
     return exigir(this.Valor);
   }
 }

@@ -242,7 +242,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         zonas.map((z, i) => (
           <button key={i} type="button" className="home-popup-linha" onClick={fechar}>
             <span>{z.Bairro ?? ''}</span>
-            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega())}</span>
+            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega(() => UtilRestaurante.ValorBaseFreteGratis()))}</span>
           </button>
         )),
       ),
