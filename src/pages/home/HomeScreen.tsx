@@ -41,6 +41,7 @@ import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
 import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
+import { useEstado } from '../../estado/useEstado';
 
 /** Every message of the menu page is shown on this red. */
 export const COR_MENSAGEM_HOME = '#B71C1C';
@@ -78,7 +79,7 @@ function popupSimples(ctx: ContextoPagina<unknown>, titulo: string, centrado: bo
 
 /** The side menu of the own-app build. */
 function MenuRestaurantes({ fechar, ctx, redesenhar }: { fechar: () => void; ctx: ContextoPagina<unknown>; redesenhar: () => void }) {
-  const cliente = UtilAplicativo.ClienteLogado;
+  const cliente = useEstado((e) => e.ClienteLogado);
   const trocarEndereco = async () => {
     fechar();
     const e = cliente === null ? await UtilComponente.EnderecoDialog(ctx, true) : await UtilComponente.EscolherEndereco(ctx);
