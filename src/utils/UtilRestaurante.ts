@@ -426,7 +426,7 @@ export class UtilRestaurante {
     }
     const zona = UtilRestaurante.LocalizacaoEntrega;
     if (zona === null) return 9.99;
-    return zona.ValorEntrega(() => UtilRestaurante.ValorBaseFreteGratis());
+    return zona.ValorEntrega(estado, () => UtilRestaurante.ValorBaseFreteGratis());
   }
 
   /** The purchase voucher's discount: a money voucher, capped at what is left to pay. */

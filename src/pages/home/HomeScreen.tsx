@@ -41,6 +41,7 @@ import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
 import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
+import { estado as estadoAplicativo } from '../../estado/estado';
 import { useEstado } from '../../estado/useEstado';
 
 /** Every message of the menu page is shown on this red. */
@@ -243,7 +244,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         zonas.map((z, i) => (
           <button key={i} type="button" className="home-popup-linha" onClick={fechar}>
             <span>{z.Bairro ?? ''}</span>
-            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega(() => UtilRestaurante.ValorBaseFreteGratis()))}</span>
+            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega(estadoAplicativo, () => UtilRestaurante.ValorBaseFreteGratis()))}</span>
           </button>
         )),
       ),
