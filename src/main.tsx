@@ -14,6 +14,7 @@ import { precarregarPaginas, routes, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
 import { Navegador } from './shell/Navegador';
 import { sobDemanda } from './shell/sobDemanda';
+import { UtilAplicativo } from './utils/UtilAplicativo';
 
 setupIonicReact({
   mode: 'md',
@@ -23,6 +24,7 @@ setupIonicReact({
 });
 
 Plataforma.iniciar();
+UtilAplicativo.InstalarReLogin();
 // End-to-end builds only (vite build --mode e2e). Loaded on demand so that nothing the
 // hook reaches for (test openers of later pages) lands in a production bundle.
 if (import.meta.env.MODE === 'e2e') {

@@ -1,6 +1,7 @@
 import { Json, type JsonObject } from '../utils/Json';
 import { Util } from '../utils/Util';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { estado } from '../estado/estado';
+import { produtoBrinde } from '../estado/leituras';
 
 /** A restaurant's loyalty programme. */
 export class CartaoFidelidade {
@@ -42,7 +43,7 @@ export class CartaoFidelidade {
       texto += 'no valor de ' + Util.ConverterParaReal(pontos * (this.ValorDeUmPonto ?? 0)) + ' reais.';
     } else {
       // The gift may be missing from the menu; the sentence still ends.
-      texto += 'de um(a) ' + (UtilRestaurante.ProdutoBrinde()?.Nome ?? 'brinde');
+      texto += 'de um(a) ' + (produtoBrinde(estado)?.Nome ?? 'brinde');
     }
     return texto;
   }

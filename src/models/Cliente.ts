@@ -1,6 +1,7 @@
 import { Json, type JsonObject } from '../utils/Json';
 import { Util } from '../utils/Util';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The customer account; also the sign-up and profile-update bodies. */
 export class Cliente {
@@ -67,7 +68,7 @@ export class Cliente {
       UrlFoto: this.UrlFoto,
       TokenForBusiness: this.TokenForBusiness,
       IdApple: this.IdApple,
-      IdEmpresa: UtilRestaurante.IdRestaurante,
+      IdEmpresa: idRestauranteAtual(estado),
     });
   }
 

@@ -1,5 +1,5 @@
 import { Json, type JsonObject } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { estado } from '../estado/estado';
 
 /** A cuisine of the restaurant list's filter. */
 export class Cozinha {
@@ -12,7 +12,7 @@ export class Cozinha {
     c.IdCozinha = Json.inteiro(json, 'IdCozinha');
     c.Nome = Json.texto(json, 'Nome');
     const img = Json.texto(json, 'CaminhoImg');
-    c.CaminhoImg = img === null ? '' : `${UtilAplicativo.UrlImagens}/Content/img/tipoproduto/${img}`;
+    c.CaminhoImg = img === null ? '' : `${estado.UrlImagens}/Content/img/tipoproduto/${img}`;
     return c;
   }
 

@@ -1,6 +1,6 @@
 import { Json, type JsonObject } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import { estado } from '../estado/estado';
+import { AberturaPreferencias } from '../platform/AberturaPreferencias';
 
 const CHAVE_ENDERECO = 'endereco';
 const CHAVE_CIDADE = 'enderecoCidade';
@@ -105,9 +105,9 @@ export class Endereco {
 
   /** The body of the save operation; the owner is the signed-in customer (null when nobody is). */
   toMap(): JsonObject {
-    const restaurante = UtilRestaurante.RestauranteAtual;
+    const restaurante = estado.RestauranteAtual;
     return Json.escrever({
-      IdCliente: UtilAplicativo.ClienteLogado?.IdCliente ?? null,
+      IdCliente: estado.ClienteLogado?.IdCliente ?? null,
       IdEmpresa: restaurante ? restaurante.IdRestaurante : 100,
       Cep: this.Cep ?? '',
       Rua: this.Rua,
@@ -171,7 +171,7 @@ export class Endereco {
   /** Stores `endereco` under `chave`; `gravado` is printed once it is stored. */
   private static async gravar(chave: string, endereco: Endereco, gravado?: string): Promise<boolean> {
     try {
-      const prefs = await UtilAplicativo.ObterPreferencias();
+      const prefs = await AberturaPreferencias.obter();
       const texto = JSON.stringify(endereco.toMapDefault());
       console.log(texto);
       await prefs.setString(chave, texto);
@@ -186,7 +186,7 @@ export class Endereco {
   /** The stored delivery address, or null (none stored, or unreadable). */
   static async BuscarDefault(): Promise<Endereco | null> {
     try {
-      const prefs = await UtilAplicativo.ObterPreferencias();
+      const prefs = await AberturaPreferencias.obter();
       const texto = prefs.getString(CHAVE_ENDERECO);
       console.log('BUSCAR DEFAULT');
       console.log(texto);
@@ -200,7 +200,7 @@ export class Endereco {
   /** The stored city choice, or null. */
   static async BuscarCidade(): Promise<Endereco | null> {
     try {
-      const prefs = await UtilAplicativo.ObterPreferencias();
+      const prefs = await AberturaPreferencias.obter();
       return Endereco.lerGuardado(prefs.getString(CHAVE_CIDADE));
     } catch (falha) {
       console.log(String(falha));
@@ -211,7 +211,7 @@ export class Endereco {
   /** Forgets the stored delivery address; a refusal is only printed. */
   static async LimparDefault(): Promise<void> {
     try {
-      const prefs = await UtilAplicativo.ObterPreferencias();
+      const prefs = await AberturaPreferencias.obter();
       await prefs.remove(CHAVE_ENDERECO);
     } catch (falha) {
       console.log(String(falha));

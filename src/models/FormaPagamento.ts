@@ -1,5 +1,5 @@
 import { Json, type JsonObject } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { estado } from '../estado/estado';
 
 /** A payment method the opened restaurant accepts on delivery. */
 export class FormaPagamento {
@@ -15,7 +15,7 @@ export class FormaPagamento {
     f.EmpresaFormaPagamento = Json.inteiro(json, 'EmpresaFormaPagamento');
     f.Descricao = Json.texto(json, 'Descricao');
     // A missing icon name shows as "null" in the address, like any absent part of an image address.
-    f.UrlIcon = `${UtilAplicativo.UrlIcones}/Content/projeto/img/Cartoes64px/${Json.texto(json, 'UrlIcon')}`;
+    f.UrlIcon = `${estado.UrlIcones}/Content/projeto/img/Cartoes64px/${Json.texto(json, 'UrlIcon')}`;
     return f;
   }
 

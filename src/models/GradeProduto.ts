@@ -1,7 +1,7 @@
 import { Json, type JsonObject } from '../utils/Json';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { GradeIngredienteModel } from './GradeIngredienteModel';
 import { IngredienteModel } from './IngredienteModel';
+import { estado } from '../estado/estado';
 
 /** The link of a product to an ingredient grid and its price item, blockable per weekday. */
 export class GradeProduto {
@@ -39,7 +39,7 @@ export class GradeProduto {
 
   /** The linked grid is offered on the opened restaurant's weekday. */
   AtivoEAtivoDiaSemana(): boolean {
-    const d = UtilRestaurante.RestauranteAtual?.DiaSemana ?? null;
+    const d = estado.RestauranteAtual?.DiaSemana ?? null;
     const bloqueios = [this.BloquearDom, this.BloquearSeg, this.BloquearTer, this.BloquearQua, this.BloquearQui, this.BloquearSex, this.BloquearSab];
     return !bloqueios.some((b, dia) => b === true && d === dia);
   }
@@ -51,7 +51,7 @@ export class GradeProduto {
   GradeIngrediente(): GradeIngredienteModel {
     const modelo = new GradeIngredienteModel();
     modelo.QtdeGratuitaUtilizada = 0;
-    const grade = UtilRestaurante.ListaGradeIngrediente.find((g) => g.IdGradeIngrediente === this.IdGradeIngrediente);
+    const grade = estado.ListaGradeIngrediente.find((g) => g.IdGradeIngrediente === this.IdGradeIngrediente);
     if (grade === undefined) return modelo;
     modelo.DescricaoSite = grade.DescricaoSite;
     modelo.DescImpressao = grade.DescImpressao;
@@ -60,12 +60,12 @@ export class GradeProduto {
     modelo.QtdeMaximaGratuita = grade.QtdeMaximaGratuita ?? 0;
     modelo.ExibirIngredienteUnico = grade.ExibirIngredienteUnico;
 
-    const retirar = UtilRestaurante.ListaIngredienteRetirar;
+    const retirar = estado.ListaIngredienteRetirar;
     const linhas: IngredienteModel[] = [];
     for (const item of grade.IngredientesGradeItem) {
       if (item.IdGradeIngrediente !== this.IdGradeIngrediente || item.IdGradePrecoItem !== this.IdGradePrecoItem) continue;
       console.debug(`giiv: ${item.IdGradeIngrediente} - ${item.IdGradePrecoItem}`);
-      const ingrediente = UtilRestaurante.ListaIngredienteGrade.find((i) => i.IdIngredienteGrade === item.IdIngredienteGrade);
+      const ingrediente = estado.ListaIngredienteGrade.find((i) => i.IdIngredienteGrade === item.IdIngredienteGrade);
       if (ingrediente === undefined || item.Desativar === true || ingrediente.Ativo !== true) continue;
       const l = new IngredienteModel();
       l.Descricao = ingrediente.Descricao;

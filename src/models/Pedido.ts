@@ -1,7 +1,7 @@
 import { Json, type JsonObject } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import type { ClienteFidelidade } from './ClienteFidelidade';
 import type { Produto } from './Produto';
+import { estado } from '../estado/estado';
 
 /** The order to send. */
 export class Pedido {
@@ -53,7 +53,7 @@ export class Pedido {
       IdValeCompra: this.IdValeCompra,
       EnviarNota: this.EnviarNota,
       Cpfcnpj: this.Cpfcnpj,
-      Origem: UtilAplicativo.VersaoApp,
+      Origem: estado.VersaoApp,
       // The loyalty list is never filled; the backend takes null for it.
       ClienteFidelidades: null,
     });

@@ -2,14 +2,13 @@ import { Exception } from '../utils/Exception';
 import { Json, type JsonObject } from '../utils/Json';
 import { JsonReadError } from '../utils/JsonReadError';
 import { Util } from '../utils/Util';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilDinheiro } from '../utils/UtilDinheiro';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { GradeIngredienteModel } from './GradeIngredienteModel';
 import { GradeProduto } from './GradeProduto';
 import type { IngredienteModel } from './IngredienteModel';
 import { Localizacao } from './Localizacao';
 import { Restaurante } from './Restaurante';
+import { estado } from '../estado/estado';
 
 /**
  * A menu product. The same record is a bag line and a pizza flavour: those are
@@ -89,7 +88,7 @@ export class Produto {
     p.Tamanho = Json.inteiro(json, 'Tamanho');
     p.OrdemExibicao = Json.inteiro(json, 'OrdemExibicao');
     const caminho = Json.texto(json, 'Caminho');
-    p.Caminho = caminho === null ? '' : `${UtilAplicativo.UrlArquivos}/fotos/${caminho}`;
+    p.Caminho = caminho === null ? '' : `${estado.UrlArquivos}/fotos/${caminho}`;
     Produto.lerListas(p, json);
     Produto.lerDisponibilidade(p, json);
     p.IdStatusProduto = p.IdStatusProduto ?? 0;
@@ -146,9 +145,9 @@ export class Produto {
     if (caminho === null) {
       p.Caminho = '';
     } else {
-      const dono = p.Restaurante ?? UtilRestaurante.RestauranteAtual;
+      const dono = p.Restaurante ?? estado.RestauranteAtual;
       if (dono === null) throw new JsonReadError('"Caminho": produto anunciado sem restaurante');
-      p.Caminho = `${UtilAplicativo.UrlFotos}/foto/${dono.IdRestaurante}/produtos/${caminho}`;
+      p.Caminho = `${estado.UrlFotos}/foto/${dono.IdRestaurante}/produtos/${caminho}`;
     }
 
     Produto.lerListas(p, json);
@@ -208,7 +207,7 @@ export class Produto {
 
   /** The product's own restaurant (advertised products), else the opened one. */
   private get restauranteDaRegra(): Restaurante | null {
-    return this.Restaurante ?? UtilRestaurante.RestauranteAtual;
+    return this.Restaurante ?? estado.RestauranteAtual;
   }
 
   /** Sold in the restaurant's current shift. */
@@ -252,7 +251,7 @@ export class Produto {
     // A flavour without a price makes the price unknowable: the sentinel shows it.
     if (valores.some((v) => v === null)) return 999.99;
     const precos = valores as number[];
-    switch (UtilRestaurante.CalculoPizza) {
+    switch (estado.CalculoPizza) {
       case 0:
         return precos.length === 0 ? 0.0 : Math.max(...precos);
       case 3:

@@ -1,7 +1,6 @@
-import { Globais } from '../utils/Globais';
 import { Json, type JsonObject } from '../utils/Json';
 import { Util } from '../utils/Util';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { estado } from '../estado/estado';
 
 /** A restaurant as the backend sends it: contact data, images, opening state, rules and flags. */
 export class Restaurante {
@@ -26,7 +25,7 @@ export class Restaurante {
   ExibirNovo: boolean | null = null;
   AtivarFreteDaPraca: boolean = false;
   AtivarPagamentoOnlineBraspag: boolean = false;
-  ClearSaleApp: string = Globais.ClearSaleAppPadrao;
+  ClearSaleApp: string = estado.ClearSaleAppPadrao;
   DiaSemana: number | null = null;
   HoraServidor: Date | null = null;
   TurnoAtual: number | null = null;
@@ -95,7 +94,7 @@ export class Restaurante {
 
     // A missing logo still gives an address, ending in "null".
     const logo = Json.texto(json, 'ImgLogoCliente') ?? 'null';
-    r.ImgLogoCliente = `${UtilAplicativo.UrlImagens}/Content/img/logos/praca/${logo.replaceAll('png', 'jpg')}`;
+    r.ImgLogoCliente = `${estado.UrlImagens}/Content/img/logos/praca/${logo.replaceAll('png', 'jpg')}`;
 
     r.MediaAvaliacao = Json.numero(json, 'MediaAvaliacao') ?? 0.0;
     r.AtivarPagamentoOnlineBraspag = Json.logico(json, 'AtivarPagamentoOnlineBraspag') ?? false;
@@ -106,9 +105,9 @@ export class Restaurante {
     try {
       r.DiaSemana = Json.inteiro(json, 'DiaSemana');
       const topo = Json.texto(json, 'CaminhoImgTopo');
-      r.CaminhoImgTopo = topo === null ? '' : `${UtilAplicativo.UrlFotos}/foto/${r.IdRestaurante}/img/topo/${topo}`;
+      r.CaminhoImgTopo = topo === null ? '' : `${estado.UrlFotos}/foto/${r.IdRestaurante}/img/topo/${topo}`;
       const fundo = Json.texto(json, 'CaminhoImgFundo');
-      r.CaminhoImgFundo = fundo === null ? '' : `${UtilAplicativo.UrlFotos}/foto/${r.IdRestaurante}/img/fundo/${fundo}`;
+      r.CaminhoImgFundo = fundo === null ? '' : `${estado.UrlFotos}/foto/${r.IdRestaurante}/img/fundo/${fundo}`;
       Json.texto(json, 'Cor12');
       r.HoraServidor = Json.data(json, 'HoraServidor');
       r.TurnoAtual = Json.inteiro(json, 'TurnoAtual');

@@ -1,6 +1,6 @@
 import type { Analytics } from '../platform/Analytics';
 import { Plataforma } from '../platform/Plataforma';
-import { UtilAplicativo } from './UtilAplicativo';
+import { estado } from '../estado/estado';
 
 async function semFalhar(f: (a: Analytics) => Promise<void>): Promise<void> {
   try {
@@ -27,7 +27,7 @@ export class FacebookEventos {
   static gravarCidade(topico: string): Promise<void> {
     return semFalhar(async (a) => {
       await a.registrarEvento('appcidade', { nome: topico });
-      await a.registrarEvento('versao', { nome: UtilAplicativo.VersaoApp });
+      await a.registrarEvento('versao', { nome: estado.VersaoApp });
     });
   }
 

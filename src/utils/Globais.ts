@@ -1,26 +1,59 @@
 import type { Restaurante } from '../models/Restaurante';
+import { definir, estado } from '../estado/estado';
 
-// Build settings are read by name: only those are compiled in, never the whole settings object.
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** App-wide values beside the opened restaurant; never instantiated. */
+/** App-wide values beside the opened restaurant, kept in the app-wide state; never instantiated. */
 export class Globais {
   private constructor() {}
 
   /** Build mode: false is the marketplace of many restaurants, true one restaurant's own app. */
-  static AppRestaurante: boolean = import.meta.env.VITE_APP_RESTAURANTE === 'true';
+  static get AppRestaurante(): boolean {
+    return estado.AppRestaurante;
+  }
+  static set AppRestaurante(v: boolean) {
+    definir('AppRestaurante', v);
+  }
 
   /** Anti-fraud application id for restaurants that send none (a build setting). */
-  static ClearSaleAppPadrao: string = import.meta.env.VITE_CLEAR_SALE_APP ?? '';
+  static get ClearSaleAppPadrao(): string {
+    return estado.ClearSaleAppPadrao;
+  }
+  static set ClearSaleAppPadrao(v: string) {
+    definir('ClearSaleAppPadrao', v);
+  }
 
   /** The region the address pages propose first (build settings). */
-  static UfPadrao: string = texto(import.meta.env.VITE_UF_PADRAO) || 'ES';
-  static CidadePadrao: string = texto(import.meta.env.VITE_CIDADE_PADRAO) || 'Cachoeiro de Itapemirim';
-  static BairroPadrao: string = texto(import.meta.env.VITE_BAIRRO_PADRAO) || 'Centro';
+  static get UfPadrao(): string {
+    return estado.UfPadrao;
+  }
+  static set UfPadrao(v: string) {
+    definir('UfPadrao', v);
+  }
+  static get CidadePadrao(): string {
+    return estado.CidadePadrao;
+  }
+  static set CidadePadrao(v: string) {
+    definir('CidadePadrao', v);
+  }
+  static get BairroPadrao(): string {
+    return estado.BairroPadrao;
+  }
+  static set BairroPadrao(v: string) {
+    definir('BairroPadrao', v);
+  }
 
   /** The cuisine chosen in the restaurant list; null shows every cuisine. */
-  static IdCozinhaFiltro: number | null = null;
+  static get IdCozinhaFiltro(): number | null {
+    return estado.IdCozinhaFiltro;
+  }
+  static set IdCozinhaFiltro(v: number | null) {
+    definir('IdCozinhaFiltro', v);
+  }
 
   /** The restaurant list of the current neighbourhood, as last loaded. */
-  static ListaRestaurantes: Restaurante[] | null = null;
+  static get ListaRestaurantes(): Restaurante[] | null {
+    return estado.ListaRestaurantes;
+  }
+  static set ListaRestaurantes(v: Restaurante[] | null) {
+    definir('ListaRestaurantes', v);
+  }
 }

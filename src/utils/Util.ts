@@ -4,7 +4,7 @@ import type { BandeiraCartao } from '../models/BandeiraCartao';
 import { CreditCardTypeDetector } from './credit_card_type_detector';
 import { DataNumerica } from './DataNumerica';
 import { Exception } from './Exception';
-import { UtilAplicativo } from './UtilAplicativo';
+import { estado } from '../estado/estado';
 
 const COM_ACENTO = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';
 const SEM_ACENTO = 'AAAAAAaaaaaaOOOOOOOooooooEEEEeeeeeCcDIIIIiiiiUUUUuuuuNnSsYyyZz';
@@ -142,7 +142,7 @@ export class Util {
   }
 
   static FundoMenu(): CSSProperties {
-    const semFoto = !UtilAplicativo.ClienteLogado?.UrlFoto;
+    const semFoto = !estado.ClienteLogado?.UrlFoto;
     return {
       backgroundImage: `url(${semFoto ? 'assets/bg-semfoto.jpg' : 'assets/bgperfil.jpg'})`,
       backgroundSize: 'cover',

@@ -2,8 +2,8 @@ import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
 import type { Cliente } from '../models/Cliente';
 import type { Endereco } from '../models/Endereco';
 import type { Token } from '../models/Token';
-import type { Preferencias } from '../platform/Preferencias';
-import { PreferenciasCapacitor } from '../platform/PreferenciasCapacitor';
+import { AberturaPreferencias } from '../platform/AberturaPreferencias';
+import type { AbrirPreferencias, Preferencias } from '../platform/Preferencias';
 import { Capacitor } from '@capacitor/core';
 import type { ChaveCredencial, CofreCredenciais } from '../platform/CofreCredenciais';
 import { CofreCredenciaisMemoria } from '../platform/CofreCredenciaisMemoria';
@@ -17,61 +17,163 @@ import { DataNumerica } from './DataNumerica';
 import { Exception } from './Exception';
 import { Json } from './Json';
 import { Util } from './Util';
+import { definir, estado } from '../estado/estado';
+import { idBairroAtual, idClienteLogado } from '../estado/leituras';
 
 /** App-wide settings and state; never instantiated. */
 export class UtilAplicativo {
   private constructor() {}
 
-  // Build settings (see .env), each read by its name so that only these are compiled in.
-  // Tests point the origins at their own backend.
-  static UrlApi: string = import.meta.env.VITE_URL_API;
-  static UrlSite: string = import.meta.env.VITE_URL_SITE;
-  static UrlPush: string = import.meta.env.VITE_URL_PUSH;
-  static UrlImagens: string = import.meta.env.VITE_URL_IMAGENS;
-  static UrlIcones: string = import.meta.env.VITE_URL_ICONES;
-  static UrlFotos: string = import.meta.env.VITE_URL_FOTOS;
-  static UrlArquivos: string = import.meta.env.VITE_URL_ARQUIVOS;
-  static UrlChat: string = import.meta.env.VITE_URL_CHAT;
-  /** The Facebook Graph API (the login page reads the customer's profile there). */
-  static UrlGraphFacebook: string = import.meta.env.VITE_URL_GRAPH_FACEBOOK ?? 'https://graph.facebook.com';
-  static IdAplicativo: string = import.meta.env.VITE_ID_APLICATIVO ?? 'app-android-sabrevo';
-  static VersaoApp: string = import.meta.env.VITE_VERSAO_APP ?? 'v2.2.1';
-  /** Sent only as the app-token password and the forgot-password "key"; never logged or shown. */
-  static ChaveAplicativo: string = import.meta.env.VITE_CHAVE_APLICATIVO ?? '';
-
-  // Tokens live in memory only.
-  static TokenAplicativo: Token | null = null;
-  static TokenUsuario: Token | null = null;
-
-  static configGerais: ConfiguracoesGerais = new ConfiguracoesGerais();
-
-  /** The opened preferences store; null until it is first opened. */
-  static Preferencias: Preferencias | null = null;
-  /** How the store is opened: the device's one; tests put the in-memory store here. */
-  static AbrirPreferencias: () => Promise<Preferencias> = () => PreferenciasCapacitor.abrir();
-  private static abrindoPreferencias: Promise<Preferencias> | null = null;
-
-  /** The opened store, opening it (once, even for callers that overlap) on first use. */
-  static async ObterPreferencias(): Promise<Preferencias> {
-    if (UtilAplicativo.Preferencias) return UtilAplicativo.Preferencias;
-    UtilAplicativo.abrindoPreferencias ??= UtilAplicativo.AbrirPreferencias()
-      .then((p) => (UtilAplicativo.Preferencias = p))
-      .finally(() => (UtilAplicativo.abrindoPreferencias = null));
-    return UtilAplicativo.abrindoPreferencias;
+  // Build settings (see .env) and tokens (in memory only): see EstadoAplicativo.
+  static get UrlApi(): string {
+    return estado.UrlApi;
+  }
+  static set UrlApi(v: string) {
+    definir('UrlApi', v);
+  }
+  static get UrlSite(): string {
+    return estado.UrlSite;
+  }
+  static set UrlSite(v: string) {
+    definir('UrlSite', v);
+  }
+  static get UrlPush(): string {
+    return estado.UrlPush;
+  }
+  static set UrlPush(v: string) {
+    definir('UrlPush', v);
+  }
+  static get UrlImagens(): string {
+    return estado.UrlImagens;
+  }
+  static set UrlImagens(v: string) {
+    definir('UrlImagens', v);
+  }
+  static get UrlIcones(): string {
+    return estado.UrlIcones;
+  }
+  static set UrlIcones(v: string) {
+    definir('UrlIcones', v);
+  }
+  static get UrlFotos(): string {
+    return estado.UrlFotos;
+  }
+  static set UrlFotos(v: string) {
+    definir('UrlFotos', v);
+  }
+  static get UrlArquivos(): string {
+    return estado.UrlArquivos;
+  }
+  static set UrlArquivos(v: string) {
+    definir('UrlArquivos', v);
+  }
+  static get UrlChat(): string {
+    return estado.UrlChat;
+  }
+  static set UrlChat(v: string) {
+    definir('UrlChat', v);
+  }
+  static get UrlGraphFacebook(): string {
+    return estado.UrlGraphFacebook;
+  }
+  static set UrlGraphFacebook(v: string) {
+    definir('UrlGraphFacebook', v);
+  }
+  static get IdAplicativo(): string {
+    return estado.IdAplicativo;
+  }
+  static set IdAplicativo(v: string) {
+    definir('IdAplicativo', v);
+  }
+  static get VersaoApp(): string {
+    return estado.VersaoApp;
+  }
+  static set VersaoApp(v: string) {
+    definir('VersaoApp', v);
+  }
+  static get ChaveAplicativo(): string {
+    return estado.ChaveAplicativo;
+  }
+  static set ChaveAplicativo(v: string) {
+    definir('ChaveAplicativo', v);
+  }
+  static get TokenAplicativo(): Token | null {
+    return estado.TokenAplicativo;
+  }
+  static set TokenAplicativo(v: Token | null) {
+    definir('TokenAplicativo', v);
+  }
+  static get TokenUsuario(): Token | null {
+    return estado.TokenUsuario;
+  }
+  static set TokenUsuario(v: Token | null) {
+    definir('TokenUsuario', v);
   }
 
-  static ClienteLogado: Cliente | null = null;
+  /** The server's general settings: the built-in defaults until the first load replaces them. */
+  static get configGerais(): ConfiguracoesGerais {
+    let c = estado.configGerais;
+    if (c === null) {
+      c = new ConfiguracoesGerais();
+      definir('configGerais', c);
+    }
+    return c;
+  }
+  static set configGerais(v: ConfiguracoesGerais) {
+    definir('configGerais', v);
+  }
+
+  /** The opened preferences store; null until it is first opened. */
+  static get Preferencias(): Preferencias | null {
+    return estado.Preferencias;
+  }
+  static set Preferencias(v: Preferencias | null) {
+    definir('Preferencias', v);
+  }
+  /** How the store is opened: the device's one; tests put the in-memory store here. */
+  static get AbrirPreferencias(): AbrirPreferencias {
+    return AberturaPreferencias.abrir;
+  }
+  static set AbrirPreferencias(abrir: AbrirPreferencias) {
+    AberturaPreferencias.abrir = abrir;
+  }
+
+  /** The opened store, opening it (once, even for callers that overlap) on first use. */
+  static ObterPreferencias(): Promise<Preferencias> {
+    return AberturaPreferencias.obter();
+  }
 
   // Customer state of the visit.
-  /** The current delivery address. */
-  static EnderecoAtual: Endereco | null = null;
-  /** The city choice (an address without street), used while there is no delivery address. */
-  static EnderecoCidade: Endereco | null = null;
-  /** The device's push token. */
-  static TokenPush: string | null = null;
-
-  /** The signed-in customer's orders waiting for a review; none when the server has none. */
-  static ListaPedidosAvaliar: PedidoViewModel[] | null = [];
+  static get ClienteLogado(): Cliente | null {
+    return estado.ClienteLogado;
+  }
+  static set ClienteLogado(v: Cliente | null) {
+    definir('ClienteLogado', v);
+  }
+  static get EnderecoAtual(): Endereco | null {
+    return estado.EnderecoAtual;
+  }
+  static set EnderecoAtual(v: Endereco | null) {
+    definir('EnderecoAtual', v);
+  }
+  static get EnderecoCidade(): Endereco | null {
+    return estado.EnderecoCidade;
+  }
+  static set EnderecoCidade(v: Endereco | null) {
+    definir('EnderecoCidade', v);
+  }
+  static get TokenPush(): string | null {
+    return estado.TokenPush;
+  }
+  static set TokenPush(v: string | null) {
+    definir('TokenPush', v);
+  }
+  static get ListaPedidosAvaliar(): PedidoViewModel[] | null {
+    return estado.ListaPedidosAvaliar;
+  }
+  static set ListaPedidosAvaliar(v: PedidoViewModel[] | null) {
+    definir('ListaPedidosAvaliar', v);
+  }
 
   /** Reloads the orders waiting for a review; a failure reaches the caller and keeps the list. */
   static async CarregarAvaliacoes(): Promise<void> {
@@ -105,14 +207,12 @@ export class UtilAplicativo {
 
   /** The current neighbourhood: the delivery address's, else the city choice's, else none. */
   static get idBairro(): number | null {
-    const atual = UtilAplicativo.EnderecoAtual;
-    if (atual && atual.IdBairro !== null) return atual.IdBairro;
-    return UtilAplicativo.EnderecoCidade?.IdBairro ?? null;
+    return idBairroAtual(estado);
   }
 
   /** The signed-in customer's id, or none. */
   static get idCliente(): number | null {
-    return UtilAplicativo.ClienteLogado?.IdCliente ?? null;
+    return idClienteLogado(estado);
   }
 
   /** Stores an e-mail sign-in, erasing any other kind; false when the store fails. */
@@ -166,6 +266,11 @@ export class UtilAplicativo {
     if (!cliente) return false;
     await UtilAplicativo.entrarComo(cliente);
     return true;
+  }
+
+  /** Makes every 401 to a request that tests its reply start the background re-login (the entry, at start). */
+  static InstalarReLogin(): void {
+    UtilWebApi.aoSessaoExpirada = (portador) => UtilAplicativo.FazerLoginSessaoExpirada(portador);
   }
 
   private static reLoginEmCurso = false;

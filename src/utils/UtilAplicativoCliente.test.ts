@@ -10,9 +10,6 @@ import { UfCidadeBairroRestData } from '../webapi/UfCidadeBairroRestData';
 import { UtilWebApi } from '../webapi/UtilWebApi';
 import { UtilAplicativo } from './UtilAplicativo';
 
-// The hook as loading the modules left it (the test harness replaces it before each test).
-const reloginInstalado = UtilWebApi.aoSessaoExpirada;
-
 const backend = usarBackend();
 
 const TOKEN = '/api/security/token';
@@ -227,10 +224,15 @@ describe('FazerLoginMemoria', () => {
 describe('FazerLoginSessaoExpirada', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('loading the modules installs it as the 401 hook', async () => {
+  it('a 401 starts it once the entry has installed it, and nothing before', async () => {
     const espiao = vi.spyOn(UtilAplicativo, 'FazerLoginSessaoExpirada').mockResolvedValue(false);
-    await reloginInstalado();
-    expect(espiao).toHaveBeenCalledOnce();
+    UtilWebApi.aoSessaoExpirada = null;
+    UtilAplicativo.TokenAplicativo = tokenDe('vencido');
+    expect(await UfCidadeBairroRestData.obterUf(null)).toBeNull();
+    expect(espiao).not.toHaveBeenCalled();
+    UtilAplicativo.InstalarReLogin();
+    expect(await UfCidadeBairroRestData.obterUf(null)).toBeNull();
+    await vi.waitFor(() => expect(espiao).toHaveBeenCalledOnce());
   });
 
   it('a guest: the app token is renewed and the answer is no', async () => {
@@ -298,7 +300,7 @@ describe('FazerLoginSessaoExpirada', () => {
   });
 
   it('ten answers 401 together start one re-login', async () => {
-    UtilWebApi.aoSessaoExpirada = reloginInstalado;
+    UtilAplicativo.InstalarReLogin();
     const espiao = vi.spyOn(UtilAplicativo, 'FazerLoginSessaoExpirada');
     usarCofre(new CofreDeTeste(LOGIN_MARIA));
     UtilAplicativo.TokenAplicativo = tokenDe('vencido');
@@ -325,7 +327,7 @@ describe('FazerLoginSessaoExpirada', () => {
   });
 
   it('a 401 to its own app-token request starts nothing more', async () => {
-    UtilWebApi.aoSessaoExpirada = reloginInstalado;
+    UtilAplicativo.InstalarReLogin();
     const espiao = vi.spyOn(UtilAplicativo, 'FazerLoginSessaoExpirada');
     backend.roteiro({ path: TOKEN, status: 401, body: '', times: 1 });
     expect(await UtilAplicativo.FazerLoginSessaoExpirada()).toBe(false);
@@ -336,7 +338,7 @@ describe('FazerLoginSessaoExpirada', () => {
   });
 
   it('an expired customer token on a real request is renewed in the background', async () => {
-    UtilWebApi.aoSessaoExpirada = reloginInstalado;
+    UtilAplicativo.InstalarReLogin();
     usarCofre(new CofreDeTeste(LOGIN_MARIA));
     UtilAplicativo.TokenAplicativo = await ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo);
     UtilAplicativo.ClienteLogado = await ControleDeAcessoRestData.Login(MARIA.email, MARIA.senha);
@@ -349,7 +351,7 @@ describe('FazerLoginSessaoExpirada', () => {
   });
 
   it('fifty requests after the server forgot every token: one re-login', async () => {
-    UtilWebApi.aoSessaoExpirada = reloginInstalado;
+    UtilAplicativo.InstalarReLogin();
     usarCofre(new CofreDeTeste(LOGIN_MARIA));
     UtilAplicativo.TokenAplicativo = await ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo);
     UtilAplicativo.ClienteLogado = await ControleDeAcessoRestData.Login(MARIA.email, MARIA.senha);

@@ -5,7 +5,6 @@ import { Plataforma } from '../platform/Plataforma';
 import type { PedidoHttp, RespostaHttp } from '../platform/Transporte';
 import { TransporteMemoria } from '../platform/TransporteMemoria';
 import { UfCidadeBairroRestData } from '../webapi/UfCidadeBairroRestData';
-import { UtilWebApi } from '../webapi/UtilWebApi';
 import { UtilAplicativo } from './UtilAplicativo';
 
 /**
@@ -32,7 +31,6 @@ interface Espera {
 let esperando: Espera[];
 let transporte: TransporteMemoria;
 const transporteOriginal = Plataforma.transporte;
-const hookOriginal = UtilWebApi.aoSessaoExpirada;
 
 function chaveDe(p: PedidoHttp): string {
   const caminho = new URL(p.url).pathname;
@@ -73,7 +71,7 @@ beforeEach(() => {
   esperando = [];
   transporte = new TransporteMemoria((pedido) => new Promise((r) => esperando.push({ chave: chaveDe(pedido), pedido, soltar: () => r(RESPOSTAS[chaveDe(pedido)]) })));
   Plataforma.transporte = transporte;
-  UtilWebApi.aoSessaoExpirada = hookOriginal;
+  UtilAplicativo.InstalarReLogin();
   UtilAplicativo.UrlApi = 'https://api.teste';
   UtilAplicativo.ClienteLogado = null;
   UtilAplicativo.EnderecoAtual = null;

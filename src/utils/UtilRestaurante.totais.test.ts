@@ -9,6 +9,7 @@ import { Globais } from './Globais';
 import { Util } from './Util';
 import { UtilRestaurante as U } from './UtilRestaurante';
 import { com, limparEstadoRestaurante, linha, produto, restaurante } from '../test-support/estadoRestaurante';
+import { estado } from '../estado/estado';
 
 const cupom = (c: Partial<Cupom>) => com(new Cupom(), { IdCupom: 9, ValorMinimoPedido: 0, FreteGratis: false, ...c });
 const zona = (z: Partial<Localizacao> = {}) =>
@@ -222,14 +223,15 @@ describe('fee and its text', () => {
 });
 
 describe('Localizacao.ValorEntrega', () => {
+  const base = () => U.ValorBaseFreteGratis();
   const dias = ['FreteGratisDom', 'FreteGratisSeg', 'FreteGratisTer', 'FreteGratisQua', 'FreteGratisQui', 'FreteGratisSex', 'FreteGratisSab'] as const;
 
   it.each(dias.map((flag, dia) => [flag, dia] as const))('%s is free on day %i only', (flag, dia) => {
     const z = zona({ [flag]: true });
     U.RestauranteAtual = restaurante({ DiaSemana: dia });
-    expect(z.ValorEntrega()).toBe(0);
+    expect(z.ValorEntrega(estado, base)).toBe(0);
     U.RestauranteAtual = restaurante({ DiaSemana: (dia + 1) % 7 });
-    expect(z.ValorEntrega()).toBe(6);
+    expect(z.ValorEntrega(estado, base)).toBe(6);
   });
 
   it.each([
@@ -249,7 +251,7 @@ describe('Localizacao.ValorEntrega', () => {
     Globais.AppRestaurante = modo;
     U.RestauranteAtual = restaurante({ DiaSemana: 1, ...r });
     U.ItensPedido = [linha(16.9, 3)];
-    expect(zona(z).ValorEntrega()).toBe(esperado);
+    expect(zona(z).ValorEntrega(estado, base)).toBe(esperado);
   });
 
   it('measures thresholds after coupon and cash discounts', () => {
@@ -257,11 +259,11 @@ describe('Localizacao.ValorEntrega', () => {
     U.PagamentoDinheiro = true;
     U.ItensPedido = [linha(55)];
     const z = zona({ ValorParaFreteGratis: 50 });
-    expect(z.ValorEntrega()).toBe(6);
+    expect(z.ValorEntrega(estado, base)).toBe(6);
     U.PagamentoDinheiro = false;
-    expect(z.ValorEntrega()).toBe(0);
+    expect(z.ValorEntrega(estado, base)).toBe(0);
     U.CupomAplicado = cupom({ ValorDescontoReal: 5.01 });
-    expect(z.ValorEntrega()).toBe(6);
+    expect(z.ValorEntrega(estado, base)).toBe(6);
   });
 
   it.each([
@@ -269,22 +271,22 @@ describe('Localizacao.ValorEntrega', () => {
   ])('mode %j: a free-delivery coupon exclusive to own apps %j gives %d', (modo, exclusivo, esperado) => {
     Globais.AppRestaurante = modo;
     U.CupomAplicado = cupom({ FreteGratis: true, ExclusivoPeloAppRestaurante: exclusivo });
-    expect(zona().ValorEntrega()).toBe(esperado);
+    expect(zona().ValorEntrega(estado, base)).toBe(esperado);
   });
 
   it('with no restaurant open: the zone fee, in own-app mode; the marketplace needs a restaurant', () => {
     U.RestauranteAtual = null;
     Globais.AppRestaurante = true;
-    expect(zona({ ValorParaFreteGratis: 1 }).ValorEntrega()).toBe(6);
-    expect(zona({ FreteGratisDom: true }).ValorEntrega()).toBe(99.9);
+    expect(zona({ ValorParaFreteGratis: 1 }).ValorEntrega(estado, base)).toBe(6);
+    expect(zona({ FreteGratisDom: true }).ValorEntrega(estado, base)).toBe(99.9);
     Globais.AppRestaurante = false;
-    expect(zona().ValorEntrega()).toBe(99.9);
+    expect(zona().ValorEntrega(estado, base)).toBe(99.9);
   });
 
   it("uses the zone's own restaurant for the marketplace and weekday steps", () => {
     const z = zona({ FreteGratisSab: true, Restaurante: restaurante({ DiaSemana: 6 }) });
     U.RestauranteAtual = restaurante({ DiaSemana: 1 });
-    expect(z.ValorEntrega()).toBe(0);
+    expect(z.ValorEntrega(estado, base)).toBe(0);
   });
 });
 

@@ -16,43 +16,150 @@ import { Exception } from './Exception';
 import { Util } from './Util';
 import { UtilAplicativo } from './UtilAplicativo';
 import { UtilDinheiro } from './UtilDinheiro';
+import { avisar, definir, estado } from '../estado/estado';
+import { idRestauranteAtual, produtoBrinde } from '../estado/leituras';
 
 /**
  * The one opened restaurant: its record, catalogue tables, hours, delivery zone,
  * the customer's coupons, voucher and loyalty programme, the bag and the checkout
- * choices. Loaders replace the lists as whole objects; the bag and the derived
- * product lists are appended to in place. Never instantiated.
+ * choices, kept in the app-wide state. Loaders replace the lists as whole objects; the bag
+ * and the derived product lists are appended to in place. Never instantiated.
  */
 export class UtilRestaurante {
   private constructor() {}
 
   /** Null whenever no restaurant is open (restaurant list, orders page, after leaving the menu). */
-  static RestauranteAtual: Restaurante | null = null;
+  static get RestauranteAtual(): Restaurante | null {
+    return estado.RestauranteAtual;
+  }
+  static set RestauranteAtual(v: Restaurante | null) {
+    definir('RestauranteAtual', v);
+  }
   /** Pizza price rule of the last restaurant record loaded (not of list refreshes). */
-  static CalculoPizza: number = 1;
-  static PagamentoDinheiro: boolean = false;
-  static ListaCategorias: Categoria[] = [];
-  static ListaIngredienteGrade: IngredienteGrade[] = [];
-  static ListaGradeIngrediente: GradeIngrediente[] = [];
-  static ListaIngredienteRetirar: ProdutoGradeIngredienteItemValorRetirar[] = [];
-  static ListaHorarioFuncionamento: HorarioFuncionamento[] = [];
-  static ListaProdutosDestaque: Produto[] = [];
-  static ListaProdutosPromocao: Produto[] = [];
-  static ListaProdutosFinalPedido: Produto[] = [];
-  static ListaProdutosBrinde: Produto[] = [];
-  static ListaProdutosPesquisa: Produto[] = [];
-  static LocalizacaoEntrega: Localizacao | null = null;
-  static ValeCompraCliente: ValeCompra | null = null;
-  static RetirarNoRestaurante: boolean = false;
+  static get CalculoPizza(): number {
+    return estado.CalculoPizza;
+  }
+  static set CalculoPizza(v: number) {
+    definir('CalculoPizza', v);
+  }
+  static get PagamentoDinheiro(): boolean {
+    return estado.PagamentoDinheiro;
+  }
+  static set PagamentoDinheiro(v: boolean) {
+    definir('PagamentoDinheiro', v);
+  }
+  static get ListaCategorias(): Categoria[] {
+    return estado.ListaCategorias;
+  }
+  static set ListaCategorias(v: Categoria[]) {
+    definir('ListaCategorias', v);
+  }
+  static get ListaIngredienteGrade(): IngredienteGrade[] {
+    return estado.ListaIngredienteGrade;
+  }
+  static set ListaIngredienteGrade(v: IngredienteGrade[]) {
+    definir('ListaIngredienteGrade', v);
+  }
+  static get ListaGradeIngrediente(): GradeIngrediente[] {
+    return estado.ListaGradeIngrediente;
+  }
+  static set ListaGradeIngrediente(v: GradeIngrediente[]) {
+    definir('ListaGradeIngrediente', v);
+  }
+  static get ListaIngredienteRetirar(): ProdutoGradeIngredienteItemValorRetirar[] {
+    return estado.ListaIngredienteRetirar;
+  }
+  static set ListaIngredienteRetirar(v: ProdutoGradeIngredienteItemValorRetirar[]) {
+    definir('ListaIngredienteRetirar', v);
+  }
+  static get ListaHorarioFuncionamento(): HorarioFuncionamento[] {
+    return estado.ListaHorarioFuncionamento;
+  }
+  static set ListaHorarioFuncionamento(v: HorarioFuncionamento[]) {
+    definir('ListaHorarioFuncionamento', v);
+  }
+  static get ListaProdutosDestaque(): Produto[] {
+    return estado.ListaProdutosDestaque;
+  }
+  static set ListaProdutosDestaque(v: Produto[]) {
+    definir('ListaProdutosDestaque', v);
+  }
+  static get ListaProdutosPromocao(): Produto[] {
+    return estado.ListaProdutosPromocao;
+  }
+  static set ListaProdutosPromocao(v: Produto[]) {
+    definir('ListaProdutosPromocao', v);
+  }
+  static get ListaProdutosFinalPedido(): Produto[] {
+    return estado.ListaProdutosFinalPedido;
+  }
+  static set ListaProdutosFinalPedido(v: Produto[]) {
+    definir('ListaProdutosFinalPedido', v);
+  }
+  static get ListaProdutosBrinde(): Produto[] {
+    return estado.ListaProdutosBrinde;
+  }
+  static set ListaProdutosBrinde(v: Produto[]) {
+    definir('ListaProdutosBrinde', v);
+  }
+  static get ListaProdutosPesquisa(): Produto[] {
+    return estado.ListaProdutosPesquisa;
+  }
+  static set ListaProdutosPesquisa(v: Produto[]) {
+    definir('ListaProdutosPesquisa', v);
+  }
+  static get LocalizacaoEntrega(): Localizacao | null {
+    return estado.LocalizacaoEntrega;
+  }
+  static set LocalizacaoEntrega(v: Localizacao | null) {
+    definir('LocalizacaoEntrega', v);
+  }
+  static get ValeCompraCliente(): ValeCompra | null {
+    return estado.ValeCompraCliente;
+  }
+  static set ValeCompraCliente(v: ValeCompra | null) {
+    definir('ValeCompraCliente', v);
+  }
+  static get RetirarNoRestaurante(): boolean {
+    return estado.RetirarNoRestaurante;
+  }
+  static set RetirarNoRestaurante(v: boolean) {
+    definir('RetirarNoRestaurante', v);
+  }
   /** The bag: every line is a copy that belongs to `RestauranteAtual`. */
-  static ItensPedido: Produto[] = [];
-  static CuponsCliente: Cupom[] | null = null;
-  static CupomAplicado: Cupom | null = null;
-  static CupomProdutoExclusaos: CupomProdutoExclusao[] = [];
-  static CartaoFidelidadeRestaurante: CartaoFidelidade | null = null;
+  static get ItensPedido(): Produto[] {
+    return estado.ItensPedido;
+  }
+  static set ItensPedido(v: Produto[]) {
+    definir('ItensPedido', v);
+  }
+  static get CuponsCliente(): Cupom[] | null {
+    return estado.CuponsCliente;
+  }
+  static set CuponsCliente(v: Cupom[] | null) {
+    definir('CuponsCliente', v);
+  }
+  static get CupomAplicado(): Cupom | null {
+    return estado.CupomAplicado;
+  }
+  static set CupomAplicado(v: Cupom | null) {
+    definir('CupomAplicado', v);
+  }
+  static get CupomProdutoExclusaos(): CupomProdutoExclusao[] {
+    return estado.CupomProdutoExclusaos;
+  }
+  static set CupomProdutoExclusaos(v: CupomProdutoExclusao[]) {
+    definir('CupomProdutoExclusaos', v);
+  }
+  static get CartaoFidelidadeRestaurante(): CartaoFidelidade | null {
+    return estado.CartaoFidelidadeRestaurante;
+  }
+  static set CartaoFidelidadeRestaurante(v: CartaoFidelidade | null) {
+    definir('CartaoFidelidadeRestaurante', v);
+  }
 
   static get IdRestaurante(): number | null {
-    return UtilRestaurante.RestauranteAtual?.IdRestaurante ?? null;
+    return idRestauranteAtual(estado);
   }
 
   /**
@@ -224,11 +331,7 @@ export class UtilRestaurante {
 
   /** The loyalty gift product on the menu (the last match), or null. */
   static ProdutoBrinde(): Produto | null {
-    const id = UtilRestaurante.CartaoFidelidadeRestaurante?.IdProdutoBrinde ?? null;
-    if (id === null) return null;
-    let brinde: Produto | null = null;
-    for (const p of UtilRestaurante.ListaProdutosBrinde) if (p.IdProduto === id) brinde = p;
-    return brinde;
+    return produtoBrinde(estado);
   }
 
   /**
@@ -323,7 +426,7 @@ export class UtilRestaurante {
     }
     const zona = UtilRestaurante.LocalizacaoEntrega;
     if (zona === null) return 9.99;
-    return zona.ValorEntrega();
+    return zona.ValorEntrega(estado, () => UtilRestaurante.ValorBaseFreteGratis());
   }
 
   /** The purchase voucher's discount: a money voucher, capped at what is left to pay. */
@@ -437,5 +540,6 @@ export class UtilRestaurante {
         }
       }
     }
+    avisar();
   }
 }

@@ -1,7 +1,8 @@
 import { CartaoCredito } from '../models/CartaoCredito';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { ListasDoCliente } from './ListasDoCliente';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idClienteLogado } from '../estado/leituras';
 
 /** The signed-in customer's saved online credit cards. */
 export class CartaoCreditoRestData {
@@ -14,7 +15,7 @@ export class CartaoCreditoRestData {
 
   /** Deletes a saved card: true once the request completed, whatever the answer; false when it failed. */
   static async remover(idCartaoCredito: number | null): Promise<boolean> {
-    const idCliente = UtilAplicativo.idCliente;
+    const idCliente = idClienteLogado(estado);
     if (idCliente === null) return false;
     try {
       await UtilWebApi.semConferir({

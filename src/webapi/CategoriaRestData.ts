@@ -1,7 +1,8 @@
 import { Categoria } from '../models/Categoria';
 import { Exception } from '../utils/Exception';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** How long the records are read at a stretch before the screen gets its turn. */
 const FATIA_MS = 8;
@@ -31,7 +32,7 @@ export class CategoriaRestData {
     const objetos = await UtilWebApi.executar(
       'strict',
       mensagem,
-      { metodo: 'GET', caminho: '/api/Categoria/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      { metodo: 'GET', caminho: '/api/Categoria/Listar', consulta: [['idEmpresa', idRestauranteAtual(estado)]] },
       UtilWebApi.lista((o) => o),
       { vazio: () => [] },
     );

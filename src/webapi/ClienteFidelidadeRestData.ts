@@ -1,8 +1,8 @@
 import { ClienteFidelidade } from '../models/ClienteFidelidade';
 import { Exception } from '../utils/Exception';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idClienteLogado, idRestauranteAtual } from '../estado/leituras';
 
 /** The signed-in customer's loyalty points at the opened restaurant. */
 export class ClienteFidelidadeRestData {
@@ -10,10 +10,10 @@ export class ClienteFidelidadeRestData {
 
   /** The point entries (unguarded: failures reach the caller); needs a customer and an opened restaurant. */
   static Listar(): Promise<ClienteFidelidade[] | null> {
-    const idCliente = UtilAplicativo.idCliente;
-    const idEmpresa = UtilRestaurante.IdRestaurante;
+    const idCliente = idClienteLogado(estado);
+    const idEmpresa = idRestauranteAtual(estado);
     if (idCliente === null) return Promise.reject(new Exception('Nenhum cliente conectado.'));
-    if (UtilRestaurante.RestauranteAtual === null) return Promise.reject(new Exception('Nenhum restaurante aberto.'));
+    if (estado.RestauranteAtual === null) return Promise.reject(new Exception('Nenhum restaurante aberto.'));
     return UtilWebApi.executar(
       'unguarded',
       '',

@@ -1,6 +1,7 @@
 import { ClienteNotificacao } from '../models/ClienteNotificacao';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idBairroAtual, idClienteLogado } from '../estado/leituras';
 
 /** The notifications for the customer, the neighbourhood and the app version. */
 export class ClienteNotificacaoRestData {
@@ -15,11 +16,11 @@ export class ClienteNotificacaoRestData {
         metodo: 'GET',
         caminho: '/api/ClienteNotificacao/Listar',
         consulta: [
-          ['idCliente', UtilAplicativo.idCliente],
-          ['idBairro', UtilAplicativo.idBairro],
-          ['idAplicativo', UtilAplicativo.IdAplicativo],
+          ['idCliente', idClienteLogado(estado)],
+          ['idBairro', idBairroAtual(estado)],
+          ['idAplicativo', estado.IdAplicativo],
           ['ultimaNotificacao', null],
-          ['versaoApp', UtilAplicativo.VersaoApp],
+          ['versaoApp', estado.VersaoApp],
         ],
       },
       UtilWebApi.lista(ClienteNotificacao.ler),

@@ -1,6 +1,6 @@
 import { ConfiguracoesGerais } from '../models/ConfiguracoesGerais';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
 
 export class ConfiguracoesGeraisRestData {
   private constructor() {}
@@ -10,7 +10,7 @@ export class ConfiguracoesGeraisRestData {
     const c = await UtilWebApi.executar(
       'silent',
       '',
-      { metodo: 'GET', caminho: '/api/ConfiguracoesGerais/Buscar', consulta: [['app', UtilAplicativo.IdAplicativo]] },
+      { metodo: 'GET', caminho: '/api/ConfiguracoesGerais/Buscar', consulta: [['app', estado.IdAplicativo]] },
       UtilWebApi.objeto(ConfiguracoesGerais.ler),
       { fallback: () => new ConfiguracoesGerais() },
     );

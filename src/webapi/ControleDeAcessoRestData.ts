@@ -4,8 +4,8 @@ import { Token } from '../models/Token';
 import { Exception } from '../utils/Exception';
 import { Json } from '../utils/Json';
 import { Util } from '../utils/Util';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi, type Resposta } from './UtilWebApi';
+import { definir, estado } from '../estado/estado';
 
 const TOKEN = '/api/security/token';
 
@@ -67,7 +67,7 @@ export class ControleDeAcessoRestData {
         metodo: 'POST',
         caminho: TOKEN,
         cabecalhos: 'form',
-        formulario: [...campos, ['infoDispositivo', UtilAplicativo.IdAplicativo], ['Versao', UtilAplicativo.VersaoApp]],
+        formulario: [...campos, ['infoDispositivo', estado.IdAplicativo], ['Versao', estado.VersaoApp]],
       });
     } catch {
       throw new Exception(mensagem);
@@ -106,10 +106,10 @@ export class ControleDeAcessoRestData {
     try {
       resposta = await UtilWebApi.semConferir({
         metodo: 'POST',
-        origem: UtilAplicativo.UrlSite,
+        origem: estado.UrlSite,
         caminho: '/Account/ForgotPasswordApp',
         cabecalhos: 'form',
-        formulario: [['email', email], ['app', UtilAplicativo.IdAplicativo], ['key', UtilAplicativo.ChaveAplicativo]],
+        formulario: [['email', email], ['app', estado.IdAplicativo], ['key', estado.ChaveAplicativo]],
       });
     } catch {
       throw new Exception('Erro ao requisitar esqueci senha.');
@@ -135,7 +135,7 @@ export class ControleDeAcessoRestData {
     } catch {
       throw new Exception(mensagem);
     }
-    UtilAplicativo.TokenUsuario = token;
+    definir('TokenUsuario', token);
     if (!token) return null;
     try {
       return await Util.retry(() => ControleDeAcessoRestData.ObterCliente(), 100, 20);
@@ -160,11 +160,11 @@ export class ControleDeAcessoRestData {
   private static async loginSocial(pedirToken: () => Promise<Token | null>, mensagem: string): Promise<Cliente | null> {
     try {
       const token = await Util.retry(pedirToken, 100, 14);
-      UtilAplicativo.TokenUsuario = token;
+      definir('TokenUsuario', token);
       if (!token) return null;
       return await Util.retry(() => ControleDeAcessoRestData.ObterCliente(), 100, 20);
     } catch {
-      UtilAplicativo.TokenUsuario = null;
+      definir('TokenUsuario', null);
       throw new Exception(mensagem);
     }
   }

@@ -1,10 +1,10 @@
 import { Cupom } from '../models/Cupom';
 import { CupomProdutoExclusao } from '../models/CupomProdutoExclusao';
 import { RespostaModel } from '../models/RespostaModel';
-import { Globais } from '../utils/Globais';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { LeituraOpcional } from './LeituraOpcional';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idBairroAtual } from '../estado/leituras';
 
 /** Discount coupons: the restaurant's own endpoints in its own app, the marketplace's otherwise. */
 export class CupomDescontoRestData {
@@ -12,7 +12,7 @@ export class CupomDescontoRestData {
 
   /** The coupons of a restaurant (lenient). */
   static obterCupomDesconto(idEmpresa: number | null): Promise<Cupom[] | null> {
-    const pedido = Globais.AppRestaurante
+    const pedido = estado.AppRestaurante
       ? { caminho: '/api/Cupom/Listar', consulta: [['idEmpresa', idEmpresa]] as [string, unknown][] }
       : { caminho: '/api/Cupom/ListarPraca', consulta: [['idEmpresa', idEmpresa], ['praca', 'true']] as [string, unknown][] };
     return UtilWebApi.executar('lenient', 'Erro ao carregar cupons desconto.', { metodo: 'GET', ...pedido }, UtilWebApi.lista(Cupom.ler));
@@ -24,11 +24,11 @@ export class CupomDescontoRestData {
    */
   static async aplicarCupom(idCliente: number | null, codCupom: string, idEmpresa: number | null): Promise<RespostaModel | null> {
     const consulta: [string, unknown][] = [['idCliente', idCliente], ['codCupom', codCupom], ['idEmpresa', idEmpresa]];
-    if (!Globais.AppRestaurante) consulta.push(['praca', 'true']);
-    consulta.push(['idBairro', UtilAplicativo.idBairro]);
+    if (!estado.AppRestaurante) consulta.push(['praca', 'true']);
+    consulta.push(['idBairro', idBairroAtual(estado)]);
     return LeituraOpcional.executar(
       'Erro ao aplicar cupom desconto.',
-      { metodo: 'GET', caminho: `/api/Cupom/${Globais.AppRestaurante ? 'AplicarCupom' : 'AplicarCupomPraca'}`, consulta },
+      { metodo: 'GET', caminho: `/api/Cupom/${estado.AppRestaurante ? 'AplicarCupom' : 'AplicarCupomPraca'}`, consulta },
       UtilWebApi.objeto(RespostaModel.ler),
       false,
     );

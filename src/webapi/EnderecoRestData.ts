@@ -2,9 +2,9 @@ import { Endereco } from '../models/Endereco';
 import { RespostaModel } from '../models/RespostaModel';
 import { Exception } from '../utils/Exception';
 import { Json } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idClienteLogado, idRestauranteAtual } from '../estado/leituras';
 
 /** The customer's addresses. */
 export class EnderecoRestData {
@@ -19,7 +19,7 @@ export class EnderecoRestData {
       const resposta = await UtilWebApi.semConferir({
         metodo: 'GET',
         caminho: '/api/Endereco/Ultimo',
-        consulta: [['idCliente', idCliente], ['idEmpresa', UtilRestaurante.IdRestaurante]],
+        consulta: [['idCliente', idCliente], ['idEmpresa', idRestauranteAtual(estado)]],
       });
       if (resposta.status !== 200) return null;
       const texto = resposta.texto;
@@ -33,13 +33,13 @@ export class EnderecoRestData {
   /** The signed-in customer's saved addresses ("[]": none). Any failure, "null" included, raises. */
   static async obterEnderecosCliente(): Promise<Endereco[]> {
     const mensagem = 'Erro ao listar endereços';
-    const idCliente = UtilAplicativo.idCliente;
+    const idCliente = idClienteLogado(estado);
     if (idCliente === null) throw new Exception(mensagem);
     try {
       const resposta = await UtilWebApi.semConferir({
         metodo: 'GET',
         caminho: '/api/Endereco/Listar',
-        consulta: [['idCliente', idCliente], ['idEmpresa', UtilRestaurante.IdRestaurante]],
+        consulta: [['idCliente', idCliente], ['idEmpresa', idRestauranteAtual(estado)]],
       });
       return Json.listaDeObjetos(UtilWebApi.json(resposta.texto), Endereco.ler);
     } catch {
@@ -59,7 +59,7 @@ export class EnderecoRestData {
 
   /** Deletes a saved address: true once the request completed, whatever the answer. */
   static async removerEndereco(idEndereco: number): Promise<boolean> {
-    const idCliente = UtilAplicativo.idCliente;
+    const idCliente = idClienteLogado(estado);
     if (idCliente === null) return false;
     try {
       await UtilWebApi.semConferir({

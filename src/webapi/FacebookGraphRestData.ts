@@ -1,8 +1,8 @@
 import type { JsonObject } from '../utils/Json';
 import { Exception } from '../utils/Exception';
 import { Json } from '../utils/Json';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
 
 const CAMPOS = 'first_name,last_name,email,token_for_business,id';
 
@@ -20,7 +20,7 @@ export class FacebookGraphRestData {
     try {
       const resposta = await UtilWebApi.semConferir({
         metodo: 'GET',
-        origem: UtilAplicativo.UrlGraphFacebook,
+        origem: estado.UrlGraphFacebook,
         caminho: '/v9.0/me',
         consulta: [['fields', CAMPOS], ['access_token', accessToken]],
         cabecalhos: 'form',
@@ -34,6 +34,6 @@ export class FacebookGraphRestData {
 
   /** The large profile picture of a Facebook user id. */
   static urlFoto(id: string): string {
-    return `${UtilAplicativo.UrlGraphFacebook}/${id}/picture?type=large`;
+    return `${estado.UrlGraphFacebook}/${id}/picture?type=large`;
   }
 }

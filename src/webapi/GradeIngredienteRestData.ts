@@ -1,6 +1,7 @@
 import { GradeIngrediente } from '../models/GradeIngrediente';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The opened restaurant's ingredient grids. */
 export class GradeIngredienteRestData {
@@ -11,7 +12,7 @@ export class GradeIngredienteRestData {
     return UtilWebApi.executar(
       'strict',
       'Erro ao carregar ingredientes.',
-      { metodo: 'GET', caminho: '/api/GradeIngrediente/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      { metodo: 'GET', caminho: '/api/GradeIngrediente/Listar', consulta: [['idEmpresa', idRestauranteAtual(estado)]] },
       UtilWebApi.lista(GradeIngrediente.ler),
     );
   }

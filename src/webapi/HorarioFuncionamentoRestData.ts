@@ -1,6 +1,7 @@
 import { HorarioFuncionamento } from '../models/HorarioFuncionamento';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The opened restaurant's opening hours. */
 export class HorarioFuncionamentoRestData {
@@ -11,7 +12,7 @@ export class HorarioFuncionamentoRestData {
     return UtilWebApi.executar(
       'strict',
       'Erro ao carregar horário de funcionamento.',
-      { metodo: 'GET', caminho: '/api/HorarioFuncionamento/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      { metodo: 'GET', caminho: '/api/HorarioFuncionamento/Listar', consulta: [['idEmpresa', idRestauranteAtual(estado)]] },
       UtilWebApi.lista(HorarioFuncionamento.ler),
     );
   }

@@ -1,6 +1,7 @@
 import { IngredienteGrade } from '../models/IngredienteGrade';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The opened restaurant's ingredient master records. */
 export class IngredienteGradeRestData {
@@ -11,7 +12,7 @@ export class IngredienteGradeRestData {
     return UtilWebApi.executar(
       'strict',
       'Erro ao carregar ingredientes.',
-      { metodo: 'GET', caminho: '/api/IngredienteGrade/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      { metodo: 'GET', caminho: '/api/IngredienteGrade/Listar', consulta: [['idEmpresa', idRestauranteAtual(estado)]] },
       UtilWebApi.lista(IngredienteGrade.ler),
     );
   }

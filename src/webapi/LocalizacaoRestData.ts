@@ -1,8 +1,9 @@
 import { Localizacao } from '../models/Localizacao';
 import { RespostaModel } from '../models/RespostaModel';
 import { Exception } from '../utils/Exception';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The opened restaurant's delivery zones. */
 export class LocalizacaoRestData {
@@ -13,7 +14,7 @@ export class LocalizacaoRestData {
     return UtilWebApi.executar(
       'strict',
       'Erro ao carregar taxa local de entrega.',
-      { metodo: 'GET', caminho: '/api/Localizacao/Buscar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante], ['idBairro', idBairro]] },
+      { metodo: 'GET', caminho: '/api/Localizacao/Buscar', consulta: [['idEmpresa', idRestauranteAtual(estado)], ['idBairro', idBairro]] },
       UtilWebApi.objeto(RespostaModel.ler),
     );
   }
@@ -21,8 +22,8 @@ export class LocalizacaoRestData {
   /** Every zone of the opened restaurant (lenient); without an opened restaurant it fails. */
   static async obterEntregas(): Promise<Localizacao[] | null> {
     const mensagem = 'Erro ao obter lista de entregas, possível falha de conexão com a internet.';
-    const idEmpresa = UtilRestaurante.IdRestaurante;
-    if (UtilRestaurante.RestauranteAtual === null) throw new Exception(mensagem);
+    const idEmpresa = idRestauranteAtual(estado);
+    if (estado.RestauranteAtual === null) throw new Exception(mensagem);
     return UtilWebApi.executar(
       'lenient',
       mensagem,

@@ -1,6 +1,7 @@
 import { ProdutoGradeIngredienteItemValorRetirar } from '../models/ProdutoGradeIngredienteItemValorRetirar';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 /** The opened restaurant's per-product default ingredient quantities. */
 export class ProdutoGradeIngredienteItemValorRetirarRestData {
@@ -11,7 +12,7 @@ export class ProdutoGradeIngredienteItemValorRetirarRestData {
     return UtilWebApi.executar(
       'strict',
       'Erro ao carregar ingredientes.',
-      { metodo: 'GET', caminho: '/api/ProdutoGradeIngredienteItemValor/Listar', consulta: [['idEmpresa', UtilRestaurante.IdRestaurante]] },
+      { metodo: 'GET', caminho: '/api/ProdutoGradeIngredienteItemValor/Listar', consulta: [['idEmpresa', idRestauranteAtual(estado)]] },
       UtilWebApi.lista(ProdutoGradeIngredienteItemValorRetirar.ler),
     );
   }

@@ -2,8 +2,9 @@ import { Produto } from '../models/Produto';
 import { Publicidade } from '../models/Publicidade';
 import { PublicidadeItem } from '../models/PublicidadeItem';
 import { Exception } from '../utils/Exception';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idBairroAtual, idClienteLogado } from '../estado/leituras';
 
 const MENSAGEM = 'Erro ao carregar restaurante. Possível falha de conexão com a internet';
 
@@ -13,7 +14,7 @@ export class PublicidadeRestData {
 
   /** The banners of the delivery address's neighbourhood; never fails (none instead), and none without an address. */
   static async obter(): Promise<Publicidade[] | null> {
-    const endereco = UtilAplicativo.EnderecoAtual;
+    const endereco = estado.EnderecoAtual;
     if (endereco === null) return null;
     return UtilWebApi.executar(
       'silent',
@@ -21,7 +22,7 @@ export class PublicidadeRestData {
       {
         metodo: 'GET',
         caminho: '/api/Publicidade/Listar',
-        consulta: [['idBairro', endereco.IdBairro], ['appVersao', UtilAplicativo.VersaoApp], ['idCliente', UtilAplicativo.idCliente]],
+        consulta: [['idBairro', endereco.IdBairro], ['appVersao', estado.VersaoApp], ['idCliente', idClienteLogado(estado)]],
       },
       UtilWebApi.lista(Publicidade.ler),
     );
@@ -29,7 +30,7 @@ export class PublicidadeRestData {
 
   /** The restaurants of a campaign (lenient); without a delivery address it fails. */
   static async obterpub(idPublicidade: number | null): Promise<PublicidadeItem[] | null> {
-    const endereco = UtilAplicativo.EnderecoAtual;
+    const endereco = estado.EnderecoAtual;
     if (endereco === null) throw new Exception(MENSAGEM);
     return UtilWebApi.executar(
       'lenient',
@@ -37,7 +38,7 @@ export class PublicidadeRestData {
       {
         metodo: 'GET',
         caminho: '/api/Publicidade/Buscar',
-        consulta: [['idPublicidade', idPublicidade], ['idBairro', endereco.IdBairro], ['idCliente', UtilAplicativo.idCliente]],
+        consulta: [['idPublicidade', idPublicidade], ['idBairro', endereco.IdBairro], ['idCliente', idClienteLogado(estado)]],
       },
       UtilWebApi.lista(PublicidadeItem.ler),
     );
@@ -53,9 +54,9 @@ export class PublicidadeRestData {
         caminho: '/api/Publicidade/BuscarPublicidadeProduto',
         consulta: [
           ['idPublicidade', idPublicidade],
-          ['appVersao', UtilAplicativo.VersaoApp],
-          ['idCliente', UtilAplicativo.idCliente],
-          ['idBairro', UtilAplicativo.idBairro],
+          ['appVersao', estado.VersaoApp],
+          ['idCliente', idClienteLogado(estado)],
+          ['idBairro', idBairroAtual(estado)],
         ],
       },
       UtilWebApi.lista((o) => Produto.mapPublicidade(new Produto(), o, null)),

@@ -1,8 +1,8 @@
 import { Restaurante } from '../models/Restaurante';
 import { Exception } from '../utils/Exception';
-import { Globais } from '../utils/Globais';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilWebApi } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idBairroAtual } from '../estado/leituras';
 
 /** The restaurants of the current neighbourhood and one restaurant's record. */
 export class RestauranteRestData {
@@ -15,8 +15,8 @@ export class RestauranteRestData {
    */
   static async obterRestaurantesBairro(): Promise<Restaurante[] | null> {
     const mensagem = 'Erro ao carregar restaurante. Possível falha de conexão com a internet';
-    const consulta: [string, unknown][] = [['idBairro', UtilAplicativo.idBairro]];
-    if (Globais.IdCozinhaFiltro !== null && Globais.IdCozinhaFiltro !== undefined) consulta.push(['idFiltro', Globais.IdCozinhaFiltro]);
+    const consulta: [string, unknown][] = [['idBairro', idBairroAtual(estado)]];
+    if (estado.IdCozinhaFiltro !== null && estado.IdCozinhaFiltro !== undefined) consulta.push(['idFiltro', estado.IdCozinhaFiltro]);
     return UtilWebApi.executar(
       'lenient',
       mensagem,

@@ -3,8 +3,9 @@ import { CidadeUf } from '../models/CidadeUf';
 import { Endereco } from '../models/Endereco';
 import { Uf } from '../models/Uf';
 import { Exception } from '../utils/Exception';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
 import { UtilWebApi, type Resposta } from './UtilWebApi';
+import { estado } from '../estado/estado';
+import { idRestauranteAtual } from '../estado/leituras';
 
 const MENSAGEM_CEP = 'Erro ao buscar CEP. Possível falha de conexão com a internet';
 
@@ -46,7 +47,7 @@ export class UfCidadeBairroRestData {
       resposta = await UtilWebApi.semConferir({
         metodo: 'GET',
         caminho: '/api/Endereco/BuscarCEP',
-        consulta: [['cep', cep], ['idEmpresa', UtilRestaurante.IdRestaurante]],
+        consulta: [['cep', cep], ['idEmpresa', idRestauranteAtual(estado)]],
       });
     } catch {
       throw new Exception(MENSAGEM_CEP);

@@ -3,7 +3,7 @@ import { Exception } from '../utils/Exception';
 import { FalhaRequisicao } from '../utils/FalhaRequisicao';
 import { Json, type JsonObject } from '../utils/Json';
 import { JsonReadError } from '../utils/JsonReadError';
-import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { estado } from '../estado/estado';
 
 /** How an operation reports failure (see each client's table). */
 export type ClasseFalha = 'lenient' | 'strict' | 'silent' | 'unguarded';
@@ -26,7 +26,7 @@ export interface Pedido {
   /** Form fields in table order. */
   formulario?: ReadonlyArray<readonly [string, string]>;
   cabecalhos?: Cabecalhos;
-  /** Origin other than UtilAplicativo.UrlApi (web site, push host). */
+  /** Origin other than estado.UrlApi (web site, push host). */
   origem?: string;
 }
 
@@ -85,17 +85,15 @@ export class UtilWebApi {
 
   /**
    * Started (never awaited) on every 401 to an operation that tests its reply, with the
-   * bearer that request carried: the silent re-login. It is looked up only when the hook
-   * runs, because UtilAplicativo and this module import each other and either may finish
-   * loading first.
+   * bearer that request carried. The entry sets it to the silent re-login at start;
+   * without it a 401 is a failure like any other.
    */
-  static aoSessaoExpirada: (portador?: string) => Promise<unknown> = (portador) =>
-    UtilAplicativo.FazerLoginSessaoExpirada(portador);
+  static aoSessaoExpirada: ((portador?: string) => Promise<unknown>) | null = null;
 
   static ValidarResposta(resposta: Resposta): boolean {
     if (resposta.status === 200) return true;
-    if (resposta.status === 401) {
-      const hook = UtilWebApi.aoSessaoExpirada;
+    const hook = UtilWebApi.aoSessaoExpirada;
+    if (resposta.status === 401 && hook !== null) {
       void Promise.resolve()
         .then(() => hook(resposta.portador))
         .catch(() => undefined);
@@ -108,13 +106,13 @@ export class UtilWebApi {
   }
 
   static url(pedido: Pedido): string {
-    const base = (pedido.origem ?? UtilAplicativo.UrlApi) + pedido.caminho;
+    const base = (pedido.origem ?? estado.UrlApi) + pedido.caminho;
     return pedido.consulta && pedido.consulta.length > 0 ? `${base}?${UtilWebApi.codificarConsulta(pedido.consulta)}` : base;
   }
 
   /** "Bearer " + the customer token, else the app token, else nothing. */
   static bearer(): string {
-    const texto = UtilAplicativo.TokenUsuario?.accessToken || UtilAplicativo.TokenAplicativo?.accessToken || '';
+    const texto = estado.TokenUsuario?.accessToken || estado.TokenAplicativo?.accessToken || '';
     return `Bearer ${texto}`;
   }
 

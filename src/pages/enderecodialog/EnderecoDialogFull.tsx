@@ -15,7 +15,7 @@ import { openPage } from '../../shell/openPage';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { Util } from '../../utils/Util';
-import { UtilAplicativo } from '../../utils/UtilAplicativo';
+import { useEstado } from '../../estado/useEstado';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { CampoTexto } from './CampoTexto';
 import type { EnderecoContract } from './EnderecoContract';
@@ -72,7 +72,7 @@ export default function EnderecoDialogFull({ fechavel }: { fechavel: boolean }) 
     void presenter.ObterBairro(cepDigitado);
   };
 
-  const cliente = UtilAplicativo.ClienteLogado;
+  const cliente = useEstado((e) => e.ClienteLogado);
   const larguraLogo = Util.TamanhoLogoLogin(window.innerWidth) * 0.7;
 
   return (

@@ -10,7 +10,6 @@ import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { openPopup } from '../../shell/openPage';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
-import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { InputDropdown } from '../../widgets/InputDropdown';
@@ -23,6 +22,7 @@ import { FinalizarPedidoDetalhesPresenter } from './FinalizarPedidoDetalhesPrese
 import { abrirDialogoTroco, CartaoPagamentoOnline, CartaoPagarNaEntrega, ChipsModoPagamento } from './PaineisPagamento';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './checkout.css';
+import { useEstado } from '../../estado/useEstado';
 
 /** Every message of the checkout uses this colour. */
 export const COR_MENSAGEM_CHECKOUT = '#F57F17';
@@ -133,6 +133,7 @@ function ResumoPedido({ estado }: { estado: ExpansionPanelsDemoState }) {
 
 function CartaoEndereco({ estado }: { estado: ExpansionPanelsDemoState }) {
   const retirada = ExpansionPanelsDemoState.enderecoRetirada();
+  const atual = useEstado((e) => e.EnderecoAtual);
   return (
     <section className="checkout-cartao" aria-labelledby="titulo-endereco">
       <h2 id="titulo-endereco" className="checkout-cartao-titulo">
@@ -142,7 +143,7 @@ function CartaoEndereco({ estado }: { estado: ExpansionPanelsDemoState }) {
       {retirada === null ? (
         <InputDropdown
           labelText="Trocar endereço?"
-          valueText={UtilAplicativo.EnderecoAtual?.EnderecoCompleto() ?? ''}
+          valueText={atual?.EnderecoCompleto() ?? ''}
           onPressed={() => void estado.trocarEndereco()}
         />
       ) : (

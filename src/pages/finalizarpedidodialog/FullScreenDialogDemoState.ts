@@ -5,6 +5,7 @@ import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
+import { avisar } from '../../estado/estado';
 
 /** The two entries of a bag line's menu. */
 export const OpcoesDoItem = {
@@ -181,6 +182,7 @@ export class FullScreenDialogDemoState {
     if (linha.ProdutoOrigem !== null) linha.ProdutoOrigem.QtdeNoPedido = 0;
     const i = UtilRestaurante.ItensPedido.indexOf(linha);
     if (i >= 0) UtilRestaurante.ItensPedido.splice(i, 1);
+    avisar();
     this.vista.exibirMensagem('ITEM REMOVIDO!');
     this.vista.onAtualizarTela();
   }

@@ -10,6 +10,7 @@ import { LocalizacaoRestData } from '../../webapi/LocalizacaoRestData';
 import { RestauranteRestData } from '../../webapi/RestauranteRestData';
 import { GlobaisHome } from './GlobaisHome';
 import type { HomePageContract } from './HomePageContract';
+import { avisar } from '../../estado/estado';
 
 export const INTERVALO_STATUS_RESTAURANTE_MS = 20000;
 export const ESPERA_PESQUISA_MS = 1000;
@@ -362,6 +363,7 @@ export class HomePagePresenter {
     p.Qtde = 1;
     linha.IngredientesAlterados = p.ValidarIngredientes('');
     UtilRestaurante.ItensPedido.push(linha);
+    avisar();
     return true;
   }
 
@@ -393,6 +395,7 @@ export class HomePagePresenter {
     linha.Qtde = 1;
     linha.QuantidadeSabores = pizza.QuantidadeSabores;
     UtilRestaurante.ItensPedido.push(linha);
+    avisar();
     pizza.Sabores = [];
     pizza.QuantidadeSabores = 0;
   }

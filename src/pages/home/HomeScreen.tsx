@@ -41,6 +41,8 @@ import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
 import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
+import { estado as estadoAplicativo } from '../../estado/estado';
+import { useEstado } from '../../estado/useEstado';
 
 /** Every message of the menu page is shown on this red. */
 export const COR_MENSAGEM_HOME = '#B71C1C';
@@ -78,7 +80,7 @@ function popupSimples(ctx: ContextoPagina<unknown>, titulo: string, centrado: bo
 
 /** The side menu of the own-app build. */
 function MenuRestaurantes({ fechar, ctx, redesenhar }: { fechar: () => void; ctx: ContextoPagina<unknown>; redesenhar: () => void }) {
-  const cliente = UtilAplicativo.ClienteLogado;
+  const cliente = useEstado((e) => e.ClienteLogado);
   const trocarEndereco = async () => {
     fechar();
     const e = cliente === null ? await UtilComponente.EnderecoDialog(ctx, true) : await UtilComponente.EscolherEndereco(ctx);
@@ -242,7 +244,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         zonas.map((z, i) => (
           <button key={i} type="button" className="home-popup-linha" onClick={fechar}>
             <span>{z.Bairro ?? ''}</span>
-            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega())}</span>
+            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega(estadoAplicativo, () => UtilRestaurante.ValorBaseFreteGratis()))}</span>
           </button>
         )),
       ),

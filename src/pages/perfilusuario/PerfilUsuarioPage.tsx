@@ -15,6 +15,7 @@ import { WDoisFatores } from '../../widgets/WDoisFatores';
 import { dependenciasPerfil, PerfilUsuarioAcoes, TITULO_EXCLUIR } from './PerfilUsuarioAcoes';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './perfilusuario.css';
+import { useEstado } from '../../estado/useEstado';
 
 const digito = /\d/;
 const MASCARA_TELEFONE: MaskitoOptions = {
@@ -40,7 +41,7 @@ export default function PerfilUsuarioPage() {
   // Saving and deleting share one guard: a second tap while either runs does nothing.
   const envio = useMemoria('envio', () => new UmEnvioPorVez());
 
-  const cliente = UtilAplicativo.ClienteLogado;
+  const cliente = useEstado((e) => e.ClienteLogado);
   const mensagem = (texto: string) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo());
   const d = dependenciasPerfil({
     pedirEmail: (dica) => UtilComponente.DialogTexto(ctx, dica, TITULO_EXCLUIR, 'Excluir Conta', TITULO_EXCLUIR, ''),

@@ -8,6 +8,7 @@ import { abrirPerfilUsuario } from '../perfilusuario/abrirPerfilUsuario';
 import { Plataforma } from '../../platform/Plataforma';
 import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { pushPage } from '../../shell/openPage';
+import { useEstado } from '../../estado/useEstado';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
@@ -42,7 +43,7 @@ function Entrada({ titulo, icone, aoTocar }: { titulo: string; icone: string; ao
 }
 
 function Cabecalho(): ReactNode {
-  const cliente = UtilAplicativo.ClienteLogado;
+  const cliente = useEstado((e) => e.ClienteLogado);
   if (cliente === null) {
     return (
       <div className="menu-cabecalho-visitante">
@@ -65,7 +66,8 @@ function Cabecalho(): ReactNode {
 
 /** The restaurant list's side menu: account entries, support, legal pages, sign-in and sign-out. */
 export function MenuLateral({ ctx, fechar, aoTrocarEndereco, aoRedesenhar }: Props) {
-  const logado = UtilAplicativo.ClienteLogado !== null;
+  // The menu follows the signed-in state even while it is open (a re-login in the background).
+  const logado = useEstado((e) => e.ClienteLogado !== null);
   const fecharE = (f: () => unknown) => () => {
     fechar();
     void Promise.resolve()

@@ -198,3 +198,25 @@ it('pull-to-refresh: none while the page loads; once the list shows, a pull load
   await esperar(() => completo.mock.calls.length === 1);
   expect(cargas).toHaveBeenCalledTimes(2);
 });
+
+it('the address lines and the open side menu follow the state without asking the page to redraw', async () => {
+  abrirLista();
+  await esperar(() => pagina()?.textContent?.includes('Rio Burger') ?? false);
+  const texto = () => pagina().querySelector('.cartao-endereco-texto')!.textContent;
+  expect(texto()).toContain('Rua Sete');
+  botao(pagina(), 'Abrir menu')!.click();
+  await esperar(() => popup()?.textContent?.includes('Olá Visitante!') ?? false);
+
+  // As a background re-login does: the customer and their last address arrive.
+  UtilAplicativo.ClienteLogado = cliente();
+  UtilAplicativo.EnderecoAtual = endereco(7, 'Rua Oito');
+  await esperar(() => texto()?.includes('Rua Oito') ?? false);
+  await esperar(() => popup()?.textContent?.includes('Olá Maria') ?? false);
+  expect(botao(popup(), 'Sair')).toBeDefined();
+
+  // A restaurant that does not deliver there drops the address: the city card comes back.
+  UtilAplicativo.EnderecoAtual = null;
+  await esperar(() => texto() === 'Selecione um endereço');
+  expect(botao(pagina(), 'Escolher Cidade')).toBeDefined();
+  expect(cargas).toHaveBeenCalledTimes(1);
+});

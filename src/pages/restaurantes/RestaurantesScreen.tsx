@@ -9,6 +9,7 @@ import type { Publicidade } from '../../models/Publicidade';
 import type { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
+import { useEstado } from '../../estado/useEstado';
 import { openPage, openPopup } from '../../shell/openPage';
 import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';
@@ -69,6 +70,49 @@ function acompanharBarra(barra: HTMLElement, rolagem: HTMLElement): () => void {
   posicionar();
   rolagem.addEventListener('scroll', posicionar, { passive: true });
   return () => rolagem.removeEventListener('scroll', posicionar);
+}
+
+// The address lines follow the current address and city choice themselves (a sign-in, a sign-out
+// or a zone the restaurant does not deliver to changes them), without redrawing the list.
+
+function CartaoEndereco({ aoAlterar }: { aoAlterar: () => void }) {
+  const atual = useEstado((e) => e.EnderecoAtual);
+  const cidade = useEstado((e) => e.EnderecoCidade);
+  return (
+    <div className="linha-lista cartao-endereco">
+      <IconeSvg icone={location} className="icone-linha cartao-endereco-icone" />
+      <p className="cartao-endereco-texto">
+        {atual !== null ? (
+          atual.EnderecoCompleto()
+        ) : cidade !== null ? (
+          <>
+            {cidade.Cidade}
+            <br />
+            Cadastrar Endereço Completo
+          </>
+        ) : (
+          'Selecione um endereço'
+        )}
+      </p>
+      <button type="button" className="botao-texto-vermelho" onClick={aoAlterar}>
+        Alterar
+      </button>
+    </div>
+  );
+}
+
+function CartaoCidade({ aoEscolher }: { aoEscolher: () => void }) {
+  const semEndereco = useEstado((e) => e.EnderecoAtual === null && e.EnderecoCidade === null);
+  if (!semEndereco) return null;
+  return (
+    <div className="linha-lista cartao-cidade">
+      <span>ou</span>
+      <button type="button" className="botao-cidade" onClick={aoEscolher}>
+        <IconeSvg icone={map} className="icone-linha" />
+        Escolher Cidade
+      </button>
+    </div>
+  );
 }
 
 /** The marketplace home: the restaurants that deliver to the customer's neighbourhood. */
@@ -204,8 +248,6 @@ export default function RestaurantesScreen() {
     void carregar().finally(() => e.detail.complete());
   };
 
-  const atual = UtilAplicativo.EnderecoAtual;
-  const cidade = UtilAplicativo.EnderecoCidade;
   const cozinhas = presenter.CozinhasVisiveis;
   const publicidades = presenter.ListaPublicidades ?? [];
 
@@ -255,25 +297,7 @@ export default function RestaurantesScreen() {
               {publicidades.length > 0 && (
                 <div className="linha-lista">{WidgetsUtils.wPromocional(publicidades.map((p) => WidgetsUtils.promocionalItem(p, () => void tocarBanner(p))))}</div>
               )}
-              <div className="linha-lista cartao-endereco">
-                <IconeSvg icone={location} className="icone-linha cartao-endereco-icone" />
-                <p className="cartao-endereco-texto">
-                  {atual !== null ? (
-                    atual.EnderecoCompleto()
-                  ) : cidade !== null ? (
-                    <>
-                      {cidade.Cidade}
-                      <br />
-                      Cadastrar Endereço Completo
-                    </>
-                  ) : (
-                    'Selecione um endereço'
-                  )}
-                </p>
-                <button type="button" className="botao-texto-vermelho" onClick={() => void trocarEndereco(false)}>
-                  Alterar
-                </button>
-              </div>
+              <CartaoEndereco aoAlterar={() => void trocarEndereco(false)} />
               <div className="linha-lista">
                 <PainelFiltro presenter={presenter} aoRecarregar={() => void carregar()} />
               </div>
@@ -285,15 +309,7 @@ export default function RestaurantesScreen() {
                   </button>
                 </div>
               )}
-              {atual === null && cidade === null && (
-                <div className="linha-lista cartao-cidade">
-                  <span>ou</span>
-                  <button type="button" className="botao-cidade" onClick={() => void escolherCidade()}>
-                    <IconeSvg icone={map} className="icone-linha" />
-                    Escolher Cidade
-                  </button>
-                </div>
-              )}
+              <CartaoCidade aoEscolher={() => void escolherCidade()} />
               {estado.progresso && (
                 <div className="linha-lista">
                   <div className="barra-progresso" role="progressbar" aria-label="Carregando restaurantes" />
