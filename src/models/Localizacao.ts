@@ -1,9 +1,15 @@
 import { Exception } from '../utils/Exception';
-import { Globais } from '../utils/Globais';
 import { Json, type JsonObject } from '../utils/Json';
 import { UtilDinheiro } from '../utils/UtilDinheiro';
-import { UtilRestaurante } from '../utils/UtilRestaurante';
+import type { Cupom } from './Cupom';
 import type { Restaurante } from './Restaurante';
+
+/** What the fee rule reads of the order beside the zone, under the app-wide state's names. */
+interface PedidoDaZona {
+  readonly RestauranteAtual: Restaurante | null;
+  readonly CupomAplicado: Cupom | null;
+  readonly AppRestaurante: boolean;
+}
 
 /** The delivery zone of a restaurant for one neighbourhood. */
 export class Localizacao {
@@ -49,20 +55,22 @@ export class Localizacao {
   }
 
   /**
-   * The zone's delivery fee; first match wins. Never fails: anything missing
-   * that the rule needs gives the 99.9 fee.
+   * The zone's delivery fee for `pedido`; first match wins. Never fails: anything missing
+   * that the rule needs gives the 99.9 fee. `baseFreteGratis` gives what the free-delivery
+   * thresholds are measured against (the order rules above the records work it out); it is
+   * asked only when the rule gets that far.
    */
-  ValorEntrega(): number {
+  ValorEntrega(pedido: PedidoDaZona, baseFreteGratis: () => number): number {
     try {
-      return this.calcularValorEntrega();
+      return this.calcularValorEntrega(pedido, baseFreteGratis);
     } catch {
       return 99.9;
     }
   }
 
-  private calcularValorEntrega(): number {
-    const restaurante = this.Restaurante ?? UtilRestaurante.RestauranteAtual;
-    if (!Globais.AppRestaurante) {
+  private calcularValorEntrega(pedido: PedidoDaZona, baseFreteGratis: () => number): number {
+    const restaurante = this.Restaurante ?? pedido.RestauranteAtual;
+    if (!pedido.AppRestaurante) {
       if (restaurante === null) throw new Exception('zona sem restaurante');
       if (restaurante.AtivarFreteDaPraca) return exigir(this.ValorFretePraca);
     }
@@ -79,15 +87,15 @@ export class Localizacao {
       if (exigir(gratisNoDia[dia]) && exigir(restaurante).DiaSemana === dia) return 0;
     }
     if (exigir(this.Gratuito)) return 0;
-    const aberto = UtilRestaurante.RestauranteAtual;
+    const aberto = pedido.RestauranteAtual;
     if (aberto === null) return exigir(this.Valor);
-    const base = UtilRestaurante.ValorBaseFreteGratis();
+    const base = baseFreteGratis();
     const limiteRestaurante = aberto.ValorParaFreteGratis;
     if (limiteRestaurante !== null && limiteRestaurante > 0 && UtilDinheiro.maiorOuIgual(base, limiteRestaurante)) return 0;
     const limiteZona = this.ValorParaFreteGratis;
     if (limiteZona !== null && limiteZona > 0 && UtilDinheiro.maiorOuIgual(base, limiteZona)) return 0;
-    const cupom = UtilRestaurante.CupomAplicado;
-    if (cupom !== null && exigir(cupom.FreteGratis) && cupom.ExclusivoPeloAppRestaurante === Globais.AppRestaurante) return 0;
+    const cupom = pedido.CupomAplicado;
+    if (cupom !== null && exigir(cupom.FreteGratis) && cupom.ExclusivoPeloAppRestaurante === pedido.AppRestaurante) return 0;
     return exigir(this.Valor);
   }
 }
