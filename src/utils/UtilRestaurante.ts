@@ -11,11 +11,23 @@ import { Produto } from '../models/Produto';
 import type { ProdutoGradeIngredienteItemValorRetirar } from '../models/ProdutoGradeIngredienteItemValorRetirar';
 import type { Restaurante } from '../models/Restaurante';
 import type { ValeCompra } from '../models/ValeCompra';
+import {
+  QtdeItensCarrinho,
+  ValeCompraAplicado,
+  ValorBaseFreteGratis,
+  ValorCupomDescontoItens,
+  ValorDescontoPagamentoDinheiro,
+  ValorTotalItens,
+  ValorTotalItensComDescontos,
+  VerificarPedidoMinimo,
+} from '../regras/sacola';
+import { TaxaEntrega, TaxaEntregaValor } from '../regras/taxaEntrega';
+import { QuantidadePontosFidelidade, ValorDescontoPedido, ValorDescontoValeCompraFid, ValorTotalFinal } from '../regras/totalPedido';
 import { clientesDoBackend, type ClientesRestaurante } from './ClientesRestaurante';
 import { Exception } from './Exception';
+import { Globais } from './Globais';
 import { Util } from './Util';
 import { UtilAplicativo } from './UtilAplicativo';
-import { UtilDinheiro } from './UtilDinheiro';
 import { avisar, definir, estado } from '../estado/estado';
 import { idRestauranteAtual, produtoBrinde } from '../estado/leituras';
 
@@ -364,147 +376,67 @@ export class UtilRestaurante {
     return texto + '\n\n\nEndereço ' + (r.Endereco ?? '');
   }
 
-  // ---- Bag totals, discounts and fees (recomputed on every call, nothing cached) ----
+  // ---- Bag totals, discounts and fees: the rules of src/regras/ over this state ----
 
-  /** Items total: unit price with extras × quantity over the bag. */
+  /** The build's mode, beside the order state, for the fee rules. */
+  static get AppRestaurante(): boolean {
+    return Globais.AppRestaurante;
+  }
+
   static ValorTotalItens(): number {
-    let total = 0;
-    for (const l of UtilRestaurante.ItensPedido) total += l.ValorTotalFinalizar * l.Qtde;
-    return total;
+    return ValorTotalItens(UtilRestaurante);
   }
 
-  /** The applied coupon's discount over the lines it is not excluded from (a percentage one to two decimals). */
   static ValorCupomDescontoItens(): number {
-    const cupom = UtilRestaurante.CupomAplicado;
-    if (cupom === null) return 0;
-    if (UtilDinheiro.centavos(UtilRestaurante.ValorTotalItens()) < UtilDinheiro.centavos(cupom.ValorMinimoPedido ?? 0)) return 0;
-    const excluidos = new Set(UtilRestaurante.CupomProdutoExclusaos.map((e) => e.IdProduto));
-    let base = 0;
-    for (const l of UtilRestaurante.ItensPedido) {
-      if (excluidos.has(l.IdProduto)) continue;
-      if (cupom.NaoAplicarDescontoNosProdutosDaPromocao === true && l.Promocao === true) continue;
-      base += l.ValorTotalFinalizar * l.Qtde;
-    }
-    let desconto: number;
-    const real = cupom.ValorDescontoReal;
-    if (real !== null && UtilDinheiro.centavos(real) > 0) {
-      desconto = UtilDinheiro.maior(real, base) ? base : real;
-    } else if (UtilDinheiro.centavos(base) > 0) {
-      desconto = UtilDinheiro.porcentagem(base, cupom.ValorDescontoPorcentagem ?? 0);
-    } else {
-      desconto = 0;
-    }
-    return desconto < 0 ? 0 : desconto;
+    return ValorCupomDescontoItens(UtilRestaurante);
   }
 
-  /** Items after the coupon, to two decimals. */
   static ValorTotalItensComDescontos(): number {
-    const itens = UtilRestaurante.ValorTotalItens();
-    if (UtilRestaurante.CupomAplicado === null) return UtilDinheiro.duasCasas(itens);
-    const desconto = UtilRestaurante.ValorCupomDescontoItens();
-    return UtilDinheiro.duasCasas(UtilDinheiro.maiorOuIgual(desconto, itens) ? 0 : itens - desconto);
+    return ValorTotalItensComDescontos(UtilRestaurante);
   }
 
-  /** The cash-payment discount, to two decimals. */
   static ValorDescontoPagamentoDinheiro(): number {
-    const pct = UtilRestaurante.RestauranteAtual?.ValorDescontoDinheiroPorcentagem ?? null;
-    const itens = UtilRestaurante.ValorTotalItensComDescontos();
-    if (pct === null || pct < 1 || !UtilRestaurante.PagamentoDinheiro || UtilDinheiro.centavos(itens) <= 0) return 0;
-    return UtilDinheiro.porcentagem(itens, pct);
+    return ValorDescontoPagamentoDinheiro(UtilRestaurante);
   }
 
-  /** What the free-delivery thresholds are measured against. */
   static ValorBaseFreteGratis(): number {
-    return UtilRestaurante.ValorTotalItensComDescontos() - UtilRestaurante.ValorDescontoPagamentoDinheiro();
+    return ValorBaseFreteGratis(UtilRestaurante);
   }
 
-  /** The delivery fee, or the pickup charge; 9.99 when the address has no delivery zone. */
   static get TaxaEntregaValor(): number {
-    if (UtilRestaurante.RetirarNoRestaurante) {
-      const retirada = UtilRestaurante.RestauranteAtual?.ValorParaRetirada ?? null;
-      return retirada !== null && retirada > 0 ? retirada : 0;
-    }
-    const zona = UtilRestaurante.LocalizacaoEntrega;
-    if (zona === null) return 9.99;
-    return zona.ValorEntrega(estado, () => UtilRestaurante.ValorBaseFreteGratis());
+    return TaxaEntregaValor(UtilRestaurante);
   }
 
-  /** The purchase voucher's discount: a money voucher, capped at what is left to pay. */
   static ValorDescontoValeCompraFid(): number {
-    const vale = UtilRestaurante.ValeCompraCliente;
-    if (vale === null || vale.IdProdutoBrinde !== null || vale.Valor === null) return 0;
-    let d = UtilRestaurante.ValorTotalItensComDescontos() - UtilRestaurante.ValorDescontoPagamentoDinheiro();
-    if (UtilRestaurante.CartaoFidelidadeRestaurante?.IncluirTaxaDeEntrega === true) d += UtilRestaurante.TaxaEntregaValor;
-    return UtilDinheiro.maior(d, vale.Valor) ? vale.Valor : d;
+    return ValorDescontoValeCompraFid(UtilRestaurante);
   }
 
-  /** The order total (never negative, not rounded). */
   static ValorTotalFinal(): number {
-    const total =
-      UtilRestaurante.ValorTotalItensComDescontos() -
-      UtilRestaurante.ValorDescontoPagamentoDinheiro() -
-      UtilRestaurante.ValorDescontoValeCompraFid() +
-      UtilRestaurante.TaxaEntregaValor;
-    return UtilDinheiro.centavos(total) < 0 ? 0 : total;
+    return ValorTotalFinal(UtilRestaurante);
   }
 
-  /** The order's `Desconto`: items + fee − total, to two decimals, 0 when not above 0. */
   static ValorDescontoPedido(): number {
-    const desconto = UtilRestaurante.ValorTotalItens() + UtilRestaurante.TaxaEntregaValor - UtilRestaurante.ValorTotalFinal();
-    return UtilDinheiro.centavos(desconto) > 0 ? UtilDinheiro.duasCasas(desconto) : 0.0;
+    return ValorDescontoPedido(UtilRestaurante);
   }
 
-  /** Loyalty points the order earns: (total − fee) per point value, in whole points. */
   static get QuantidadePontosFidelidade(): number {
-    const cartao = UtilRestaurante.CartaoFidelidadeRestaurante;
-    if (cartao === null) return 0;
-    const total = UtilDinheiro.centavos(UtilRestaurante.ValorTotalFinal());
-    const taxa = UtilDinheiro.centavos(UtilRestaurante.TaxaEntregaValor);
-    const ponto = UtilDinheiro.centavos(cartao.ValorEquivalenteUmPonto ?? 0);
-    if (total === 0 || total <= taxa || ponto <= 0) return 0;
-    return Math.trunc((total - taxa) / ponto);
+    return QuantidadePontosFidelidade(UtilRestaurante);
   }
 
-  /** The fee line of the bag and the checkout. */
   static TaxaEntrega(): string {
-    const retirar = UtilRestaurante.RetirarNoRestaurante;
-    if (UtilRestaurante.LocalizacaoEntrega === null) return 'Endereço não encontrado';
-    const taxa = UtilRestaurante.TaxaEntregaValor;
-    if (UtilDinheiro.centavos(taxa) === 0) return retirar ? 'Retirada Gratuita' : 'Entrega Grátis';
-    return (retirar ? 'Taxa Retirada ' : 'Taxa Entrega ') + Util.ConverterParaReal(taxa);
+    return TaxaEntrega(UtilRestaurante);
   }
 
-  /** Minimum order reached (before discounts), or waived for a gift-only loyalty voucher in the bag. */
   static VerificarPedidoMinimo(): boolean {
-    const cartao = UtilRestaurante.CartaoFidelidadeRestaurante;
-    const vale = UtilRestaurante.ValeCompraCliente;
-    if (
-      cartao !== null &&
-      cartao.Ativo === true &&
-      cartao.FinalizarSomenteBrinde === true &&
-      cartao.IdProdutoBrinde !== null &&
-      vale !== null &&
-      vale.IdProdutoBrinde !== null &&
-      UtilRestaurante.ItensPedido.some((l) => l.IdProduto === vale.IdProdutoBrinde)
-    ) {
-      return true;
-    }
-    const minimo = UtilRestaurante.RestauranteAtual?.ValorMinimoPedido ?? null;
-    if (minimo === null) return true;
-    return UtilDinheiro.maiorOuIgual(UtilRestaurante.ValorTotalItens(), minimo);
+    return VerificarPedidoMinimo(UtilRestaurante);
   }
 
-  /** The voucher sent with the order: a money voucher always, a gift voucher only with its gift in the bag. */
   static ValeCompraAplicado(): number | null {
-    const vale = UtilRestaurante.ValeCompraCliente;
-    if (vale === null) return null;
-    if (vale.IdProdutoBrinde === null) return vale.IdValeCompra;
-    return UtilRestaurante.ItensPedido.some((l) => l.IdProduto === vale.IdProdutoBrinde) ? vale.IdValeCompra : null;
+    return ValeCompraAplicado(UtilRestaurante);
   }
 
-  /** Units in the bag. */
   static QtdeItensCarrinho(): number {
-    return (UtilRestaurante.ItensPedido ?? []).reduce((soma, l) => soma + l.Qtde, 0);
+    return QtdeItensCarrinho(UtilRestaurante);
   }
 
   /** Empties the bag after an order; the restaurant, zone, pickup choice and loyalty card stay. */

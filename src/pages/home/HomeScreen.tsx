@@ -16,6 +16,7 @@ import type { ContextoPagina } from '../../shell/ContextoPagina';
 import { Navegador } from '../../shell/Navegador';
 import { openPopup } from '../../shell/openPage';
 import { useAoVoltar, useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { ValorEntrega } from '../../regras/taxaEntrega';
 import { Globais } from '../../utils/Globais';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { Util } from '../../utils/Util';
@@ -41,7 +42,6 @@ import { HomeWidget, type AcaoMenuPesquisar } from './HomeWidget';
 import { PassagemCheckout } from './PassagemCheckout';
 import { SinalRedesenho } from './SinalRedesenho';
 import './home.css';
-import { estado as estadoAplicativo } from '../../estado/estado';
 import { useEstado } from '../../estado/useEstado';
 
 /** Every message of the menu page is shown on this red. */
@@ -244,7 +244,7 @@ export default function HomeScreen({ produto = null }: { produto?: Produto | nul
         zonas.map((z, i) => (
           <button key={i} type="button" className="home-popup-linha" onClick={fechar}>
             <span>{z.Bairro ?? ''}</span>
-            <span className="home-verde">{Util.ConverterParaReal(z.ValorEntrega(estadoAplicativo, () => UtilRestaurante.ValorBaseFreteGratis()))}</span>
+            <span className="home-verde">{Util.ConverterParaReal(ValorEntrega(UtilRestaurante, z))}</span>
           </button>
         )),
       ),
