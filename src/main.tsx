@@ -12,8 +12,8 @@ import SplashScreen from './pages/splash/SplashScreen';
 import { Plataforma } from './platform/Plataforma';
 import { precarregarPaginas, routes, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
-import { Navegador } from './shell/Navegador';
-import { sobDemanda } from './shell/sobDemanda';
+import { Navegador } from './navegacao/Navegador';
+import { sobDemanda } from './navegacao/sobDemanda';
 
 setupIonicReact({
   mode: 'md',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { precarregarQuandoOcioso } from './shell/precarregar';
-import { sobDemanda } from './shell/sobDemanda';
+import { precarregarQuandoOcioso } from './navegacao/precarregar';
+import { sobDemanda } from './navegacao/sobDemanda';
 
 export type PaginaDeRota = ComponentType;
 

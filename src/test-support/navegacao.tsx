@@ -2,9 +2,9 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { vi } from 'vitest';
-import type { ContextoPagina } from '../shell/ContextoPagina';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { HostNavegacao } from '../shell/HostNavegacao';
-import { Navegador } from '../shell/Navegador';
+import { Navegador } from '../navegacao/Navegador';
 
 // Material mode as the app runs it; the browser's back is the tests' own business.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../models/Endereco';
-import { Navegador } from '../shell/Navegador';
+import { Navegador } from '../navegacao/Navegador';
 import { MyNavigator } from './MyNavigator';
 import { UtilAplicativo } from './UtilAplicativo';
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { Navegador } from '../shell/Navegador';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { Navegador } from '../navegacao/Navegador';
 import { routes } from '../routes';
 import { Exception } from './Exception';
 import { UtilAplicativo } from './UtilAplicativo';

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { CaixaDialogo } from '../shell/CaixaDialogo';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { Navegador } from '../shell/Navegador';
-import { openPage, openPopup } from '../shell/openPage';
+import { CaixaDialogo } from '../widgets/CaixaDialogo';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { Navegador } from '../navegacao/Navegador';
+import { openPage, openPopup } from '../navegacao/openPage';
 import type { Endereco } from '../models/Endereco';
 import type { BandeiraCartao } from '../models/BandeiraCartao';
 import type { CartaoCredito } from '../models/CartaoCredito';
 import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
 import '../widgets/widgets.css';
-import { sobDemanda } from '../shell/sobDemanda';
+import { sobDemanda } from '../navegacao/sobDemanda';
 
 const EnderecoDialogFull = sobDemanda(() => import('../pages/enderecodialog/EnderecoDialogFull'));
 const EscolherEnderecoDialog = sobDemanda(() => import('../pages/enderecodialog/EscolherEnderecoDialog'));

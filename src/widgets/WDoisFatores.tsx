@@ -1,5 +1,5 @@
 import { IonButton } from './ionic/IonButton';
-import type { ContextoPagina } from '../shell/ContextoPagina';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
 import { UtilComponente } from '../utils/UtilComponente';
 import './WDoisFatores.css';

@@ -1,8 +1,8 @@
 import type { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const AdicionarItemDialogFull = sobDemanda(() => import('./AdicionarItemDialogFull'));
 

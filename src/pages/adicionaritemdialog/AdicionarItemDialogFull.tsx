@@ -4,7 +4,7 @@ import type { GradeIngredienteModel } from '../../models/GradeIngredienteModel';
 import type { IngredienteModel } from '../../models/IngredienteModel';
 import type { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
-import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';

@@ -5,7 +5,7 @@ import { IonRange } from '../../widgets/ionic/IonRange';
 import { IonTextarea } from '../../widgets/ionic/IonTextarea';
 import { IonToggle } from '../../widgets/ionic/IonToggle';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
-import { useContexto, usePresenter, useVista } from '../../shell/Pagina';
+import { useContexto, usePresenter, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import type { AvaliacaoContract } from './AvaliacaoContract';

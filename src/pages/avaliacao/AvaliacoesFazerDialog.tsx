@@ -2,11 +2,11 @@ import { type ReactNode } from 'react';
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { close, restaurantOutline } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPopup, pushPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPopup, pushPage } from '../../navegacao/openPage';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import './avaliacoesFazer.css';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const AvaliacaoScreen = sobDemanda(() => import('./AvaliacaoScreen'));
 

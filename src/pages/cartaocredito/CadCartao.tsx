@@ -1,9 +1,9 @@
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
 import type { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const CadCartaoCreditoPage = sobDemanda(() => import('./CadCartaoCreditoPage'));
 const CadCartaoTicketPage = sobDemanda(() => import('./CadCartaoTicketPage'));

@@ -4,7 +4,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { trash } from 'ionicons/icons';
 import type { CartaoCredito } from '../../models/CartaoCredito';
-import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { CartoesSalvos, dependenciasCartoes } from './CartoesSalvos';
 import { BarraPagina } from '../../widgets/BarraPagina';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const CartaoCreditoPage = sobDemanda(() => import('./CartaoCreditoPage'));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
 import { RespostaModel } from '../../models/RespostaModel';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { usarBackend } from '../../test-support/backend';
 import { enderecoEm } from '../../test-support/operacoes';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';

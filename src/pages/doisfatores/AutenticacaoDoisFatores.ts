@@ -1,6 +1,6 @@
 import type { Cliente } from '../../models/Cliente';
 import type { RespostaModel } from '../../models/RespostaModel';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { ClienteRestData } from '../../webapi/ClienteRestData';

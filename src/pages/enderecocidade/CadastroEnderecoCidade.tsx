@@ -3,7 +3,7 @@ import { IonButton } from '../../widgets/ionic/IonButton';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { Endereco } from '../../models/Endereco';
-import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import type { CadastroEnderecoCidadeContract } from './CadastroEnderecoCidadeContract';

@@ -11,8 +11,8 @@ import type { Cliente } from '../../models/Cliente';
 import type { Endereco } from '../../models/Endereco';
 import { Plataforma } from '../../platform/Plataforma';
 import { routes } from '../../routes';
-import { openPage } from '../../shell/openPage';
-import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { openPage } from '../../navegacao/openPage';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
@@ -21,7 +21,7 @@ import { CampoTexto } from './CampoTexto';
 import type { EnderecoContract } from './EnderecoContract';
 import { EnderecoPresenter } from './EnderecoPresenter';
 import './enderecos.css';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const CadastroEnderecoDialogFull = sobDemanda(() => import('./CadastroEnderecoDialogFull'));
 

@@ -3,7 +3,7 @@ import { Endereco } from '../../models/Endereco';
 import { Restaurante } from '../../models/Restaurante';
 import { OrientacaoMemoria } from '../../platform/OrientacaoMemoria';
 import { Plataforma } from '../../platform/Plataforma';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';

@@ -6,7 +6,7 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { trash } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
-import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { EscolherEnderecoEstado, type PaginaEscolherEndereco } from './EscolherEnderecoEstado';

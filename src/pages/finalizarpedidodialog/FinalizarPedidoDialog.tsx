@@ -1,7 +1,7 @@
 import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const FinalizarPedidoDialogFull = sobDemanda(() => import('./FinalizarPedidoDialogFull'));
 

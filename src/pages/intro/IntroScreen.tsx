@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
-import { useContexto, useInicio, useMemoria } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria } from '../../navegacao/Pagina';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import { Walkthrough } from '../../widgets/Walkthrough';

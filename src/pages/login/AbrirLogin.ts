@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { Cliente } from '../../models/Cliente';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage, pushPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage, pushPage } from '../../navegacao/openPage';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const LoginPage = sobDemanda(() => import('./LoginPage'));
 

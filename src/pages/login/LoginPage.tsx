@@ -9,7 +9,7 @@ import { useMaskito } from '@maskito/react';
 import '@fontsource/work-sans/latin-700.css';
 import type { Cliente } from '../../models/Cliente';
 import { Plataforma } from '../../platform/Plataforma';
-import { useContexto, useInicio, usePresenter, useVista } from '../../shell/Pagina';
+import { useContexto, useInicio, usePresenter, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilComponente } from '../../utils/UtilComponente';

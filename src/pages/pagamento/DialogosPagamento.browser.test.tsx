@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartaoCredito } from '../../models/CartaoCredito';
 import { FormaPagamento } from '../../models/FormaPagamento';
-import { Navegador } from '../../shell/Navegador';
-import { useContexto } from '../../shell/Pagina';
+import { Navegador } from '../../navegacao/Navegador';
+import { useContexto } from '../../navegacao/Pagina';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';

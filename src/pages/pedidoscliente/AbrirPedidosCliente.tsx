@@ -1,7 +1,7 @@
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
 import { MyNavigator } from '../../utils/MyNavigator';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const PedidosClienteScreen = sobDemanda(() => import('./PedidosClienteScreen'));
 

@@ -6,7 +6,7 @@ import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { callOutline, giftOutline } from 'ionicons/icons';
-import { useContexto, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { useContexto, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';

@@ -2,7 +2,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonFooter } from '../../widgets/ionic/IonFooter';
 import type { Produto } from '../../models/Produto';
-import { useContexto, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { useContexto, useMemoria, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilComponente } from '../../utils/UtilComponente';
 import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog';

@@ -6,12 +6,12 @@ import { abrirClienteNotificacao } from '../clientenotificacao/abrirClienteNotif
 import { AbrirPedidosCliente } from '../pedidoscliente/AbrirPedidosCliente';
 import { abrirPerfilUsuario } from '../perfilusuario/abrirPerfilUsuario';
 import { Plataforma } from '../../platform/Plataforma';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const LoginPage = sobDemanda(() => import('../login/LoginPage'));
 

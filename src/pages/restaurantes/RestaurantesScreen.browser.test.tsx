@@ -5,7 +5,7 @@ import { Cliente } from '../../models/Cliente';
 import { Endereco } from '../../models/Endereco';
 import { PedidoViewModel } from '../../models/PedidoViewModel';
 import { Restaurante } from '../../models/Restaurante';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { Globais } from '../../utils/Globais';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';

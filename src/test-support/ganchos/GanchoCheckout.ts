@@ -1,5 +1,5 @@
 import { Produto } from '../../models/Produto';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { MyNavigator } from '../../utils/MyNavigator';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
