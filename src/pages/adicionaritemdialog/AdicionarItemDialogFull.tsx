@@ -7,7 +7,7 @@ import type { Restaurante } from '../../models/Restaurante';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { FullScreenDialogDemoState, TEXTO_ROLAGEM, type AdicionarItemVista } from './FullScreenDialogDemoState';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import { IconeSvg } from '../../widgets/IconeSvg';

@@ -7,7 +7,7 @@ import { IonToggle } from '../../widgets/ionic/IonToggle';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { useContexto, usePresenter, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import type { AvaliacaoContract } from './AvaliacaoContract';
 import { AvaliacaoPresenter, type RespostasAvaliacao } from './AvaliacaoPresenter';
 import { BarraPagina } from '../../widgets/BarraPagina';

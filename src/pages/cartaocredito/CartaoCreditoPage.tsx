@@ -5,7 +5,7 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { trash } from 'ionicons/icons';
 import type { CartaoCredito } from '../../models/CartaoCredito';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../navegacao/Pagina';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { CartoesSalvos, dependenciasCartoes } from './CartoesSalvos';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './cartaocredito.css';

@@ -9,7 +9,7 @@ import { Plataforma } from '../../platform/Plataforma';
 import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { ClienteNotificacaoRestData } from '../../webapi/ClienteNotificacaoRestData';
 import { copiarCupom, situacaoCupom } from './CupomDaNotificacao';
 import { BarraPagina } from '../../widgets/BarraPagina';

@@ -2,7 +2,7 @@ import type { Cliente } from '../../models/Cliente';
 import type { RespostaModel } from '../../models/RespostaModel';
 import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { ClienteRestData } from '../../webapi/ClienteRestData';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
 import { abrirPerfilUsuario } from '../perfilusuario/abrirPerfilUsuario';

@@ -5,7 +5,7 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import type { CadastroEnderecoCidadeContract } from './CadastroEnderecoCidadeContract';
 import { CadastroEnderecoCidadePresenter } from './CadastroEnderecoCidadePresenter';
 import { CamposRegiao } from './CamposRegiao';

@@ -7,7 +7,7 @@ import { CaixaDialogo } from '../../widgets/CaixaDialogo';
 import { openPopup } from '../../navegacao/openPage';
 import { useAoVoltar, useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { CamposRegiao } from '../enderecocidade/CamposRegiao';
 import { CampoTexto } from './CampoTexto';
 import type { CadastroEnderecoContract } from './CadastroEnderecoContract';

@@ -6,7 +6,7 @@ import { Plataforma } from '../../platform/Plataforma';
 import { Navegador } from '../../navegacao/Navegador';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { ConfirmarEnderecoDialog } from './ConfirmarEnderecoDialog';
 

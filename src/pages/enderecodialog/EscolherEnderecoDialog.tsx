@@ -8,7 +8,7 @@ import { trash } from 'ionicons/icons';
 import type { Endereco } from '../../models/Endereco';
 import { useContexto, useInicio, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { EscolherEnderecoEstado, type PaginaEscolherEndereco } from './EscolherEnderecoEstado';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './enderecos.css';

@@ -11,7 +11,7 @@ import { openPopup } from '../../navegacao/openPage';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { InputDropdown } from '../../widgets/InputDropdown';
 import { WDoisFatores } from '../../widgets/WDoisFatores';

@@ -11,7 +11,7 @@ import { openPopup } from '../../navegacao/openPage';
 import { useContexto, useInicio, useMemoria, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { WDoisFatores } from '../../widgets/WDoisFatores';

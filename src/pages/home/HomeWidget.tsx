@@ -8,7 +8,7 @@ import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { GlobaisHome } from './GlobaisHome';

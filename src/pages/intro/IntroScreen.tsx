@@ -3,7 +3,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
 import { useContexto, useInicio, useMemoria } from '../../navegacao/Pagina';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import { Walkthrough } from '../../widgets/Walkthrough';
 import { dependenciasDoApp } from '../splash/SplashScreen';

@@ -12,7 +12,7 @@ import { Plataforma } from '../../platform/Plataforma';
 import { useContexto, useInicio, usePresenter, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import type { LoginPageContract } from './LoginPageContract';
 import { LoginPagePresenter } from './LoginPagePresenter';

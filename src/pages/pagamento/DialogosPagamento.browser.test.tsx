@@ -4,7 +4,7 @@ import { FormaPagamento } from '../../models/FormaPagamento';
 import { Navegador } from '../../navegacao/Navegador';
 import { useContexto } from '../../navegacao/Pagina';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { SelecionarPagamento } from '../../widgets/SelecionarPagamento';
 

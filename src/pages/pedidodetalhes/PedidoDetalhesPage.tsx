@@ -15,7 +15,7 @@ import { openPopup } from '../../navegacao/openPage';
 import { useContexto, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { Exception } from '../../utils/Exception';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { PedidoRestData } from '../../webapi/PedidoRestData';
 import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import { CartaoData, ladoCarregando, LinhaStatus } from '../pedidoscliente/PecasPedido';

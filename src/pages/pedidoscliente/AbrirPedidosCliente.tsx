@@ -1,6 +1,6 @@
 import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { pushPage } from '../../navegacao/openPage';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { sobDemanda } from '../../navegacao/sobDemanda';
 
 const PedidosClienteScreen = sobDemanda(() => import('./PedidosClienteScreen'));

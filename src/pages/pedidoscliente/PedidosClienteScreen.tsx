@@ -11,7 +11,7 @@ import type { PedidoViewModel } from '../../models/PedidoViewModel';
 import { openPage } from '../../navegacao/openPage';
 import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import type { PedidosClienteContract } from './PedidosClienteContract';
 import { PedidosClientePresenter } from './PedidosClientePresenter';

@@ -10,7 +10,7 @@ import { useContexto, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { UmEnvioPorVez } from '../../utils/UmEnvioPorVez';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { WDoisFatores } from '../../widgets/WDoisFatores';
 import { dependenciasPerfil, PerfilUsuarioAcoes, TITULO_EXCLUIR } from './PerfilUsuarioAcoes';
 import { BarraPagina } from '../../widgets/BarraPagina';

@@ -4,7 +4,7 @@ import { IonFooter } from '../../widgets/ionic/IonFooter';
 import type { Produto } from '../../models/Produto';
 import { useContexto, useMemoria, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { AdicionarItemDialog } from '../adicionaritemdialog/AdicionarItemDialog';
 import { FullScreenDialogDemoState } from './FullScreenDialogDemoState';
 import type { PizzaOpcoesSaboresDialogContract } from './PizzaOpcoesSaboresDialogContract';

@@ -9,7 +9,7 @@ import { Navegador } from '../../navegacao/Navegador';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { Globais } from '../../utils/Globais';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { CozinhaRestData } from '../../webapi/CozinhaRestData';
 import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';

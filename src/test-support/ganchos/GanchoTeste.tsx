@@ -15,7 +15,7 @@ import { abrirClienteNotificacao } from '../../pages/clientenotificacao/abrirCli
 import { abrirPerfilUsuario } from '../../pages/perfilusuario/abrirPerfilUsuario';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { DialogSimplesItem } from '../../widgets/DialogSimplesItem';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { InputDropdown } from '../../widgets/InputDropdown';

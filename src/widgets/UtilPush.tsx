@@ -1,4 +1,4 @@
-import { CaixaDialogo } from '../widgets/CaixaDialogo';
+import { CaixaDialogo } from './CaixaDialogo';
 import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { openPopup } from '../navegacao/openPage';
 import type { MensagemPush } from '../platform/Push';

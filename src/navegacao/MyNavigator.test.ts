@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../models/Endereco';
-import { Navegador } from '../navegacao/Navegador';
+import { Navegador } from './Navegador';
 import { MyNavigator } from './MyNavigator';
-import { UtilAplicativo } from './UtilAplicativo';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
 
 function comBairro(id: number | null): Endereco {
   const e = new Endereco();

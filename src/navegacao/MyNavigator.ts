@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
-import type { ContextoPagina } from '../navegacao/ContextoPagina';
-import { Navegador } from '../navegacao/Navegador';
+import type { ContextoPagina } from './ContextoPagina';
+import { Navegador } from './Navegador';
 import { routes } from '../routes';
-import { Exception } from './Exception';
-import { UtilAplicativo } from './UtilAplicativo';
-import { UtilComponente } from './UtilComponente';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import { UtilComponente } from '../widgets/UtilComponente';
 
 type Contexto = ContextoPagina<unknown> | null;
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CaixaDialogo } from '../widgets/CaixaDialogo';
+import { CaixaDialogo } from './CaixaDialogo';
 import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { Navegador } from '../navegacao/Navegador';
 import { openPage, openPopup } from '../navegacao/openPage';
@@ -8,7 +8,7 @@ import type { BandeiraCartao } from '../models/BandeiraCartao';
 import type { CartaoCredito } from '../models/CartaoCredito';
 import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
-import '../widgets/widgets.css';
+import './widgets.css';
 import { sobDemanda } from '../navegacao/sobDemanda';
 
 const EnderecoDialogFull = sobDemanda(() => import('../pages/enderecodialog/EnderecoDialogFull'));
