@@ -114,7 +114,7 @@ export class HomeWidget {
 
   /** The scrolling body: header, info bar, then the loading bar, the menu sections or the search results. */
   static ListaPaginaWidget(): ReactNode {
-    return <ListaCardapio />;
+    return <ListaCardapio pecas={HomeWidget} />;
   }
 
   /** A category's rows: sold now, without end-of-order, gifts, and product-with-children kinds that have no variant. */
