@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../models/Endereco';
+import { registrarPaginasDeTeste } from '../test-support/paginas';
 import { Navegador } from './Navegador';
 import { MyNavigator } from './MyNavigator';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
@@ -11,6 +12,8 @@ function comBairro(id: number | null): Endereco {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+registrarPaginasDeTeste();
 
 beforeEach(() => {
   UtilAplicativo.EnderecoAtual = null;

@@ -8,11 +8,11 @@ import type { BandeiraCartao } from '../models/BandeiraCartao';
 import type { CartaoCredito } from '../models/CartaoCredito';
 import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
+import { RegistroPaginas } from '../navegacao/RegistroPaginas';
 import './widgets.css';
-import { sobDemanda } from '../navegacao/sobDemanda';
 
-const EnderecoDialogFull = sobDemanda(() => import('../pages/enderecodialog/EnderecoDialogFull'));
-const EscolherEnderecoDialog = sobDemanda(() => import('../pages/enderecodialog/EscolherEnderecoDialog'));
+const EnderecoDialogFull = RegistroPaginas.pagina('EnderecoDialogFull');
+const EscolherEnderecoDialog = RegistroPaginas.pagina('EscolherEnderecoDialog');
 
 type Contexto = ContextoPagina<unknown> | null;
 
@@ -168,19 +168,19 @@ export class UtilComponente {
    * "new"), or null for a tap outside.
    */
   static async selecionarCartaoCredito(contexto: Contexto, cartoes: readonly CartaoCredito[]): Promise<CartaoCredito | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.selecionarCartaoCredito(contexto, cartoes);
   }
 
   /** The credit-card form over the caller's page: the card it closes with, or null. */
   static async PagamentoBraspagCard(contexto: Contexto, anterior: PagamentoBraspag | null, bandeiras: readonly BandeiraCartao[]): Promise<PagamentoBraspag | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.PagamentoBraspagCard(contexto, anterior, bandeiras);
   }
 
   /** The meal-voucher card form over the caller's page: the card it closes with, or null. */
   static async PagamentoTicketCard(contexto: Contexto, anterior: PagamentoTicketAlimentacao | null): Promise<PagamentoTicketAlimentacao | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.PagamentoTicketCard(contexto, anterior);
   }
 
@@ -194,8 +194,8 @@ export class UtilComponente {
     // One flow at a time: a second tap of a banner joins the flow already open.
     UtilComponente.fluxoDoisFatores ??= (async () => {
       try {
-        const { AutenticacaoDoisFatores } = await import('../pages/doisfatores/AutenticacaoDoisFatores');
-        return await AutenticacaoDoisFatores.executar(contexto, exibirAlterar);
+        const { abrirDoisFatores } = await RegistroPaginas.carregar('abrirDoisFatores');
+        return await abrirDoisFatores(contexto, exibirAlterar);
       } finally {
         UtilComponente.fluxoDoisFatores = null;
       }

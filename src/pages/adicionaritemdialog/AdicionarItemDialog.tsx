@@ -2,9 +2,9 @@ import type { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
 import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { openPage } from '../../navegacao/openPage';
-import { sobDemanda } from '../../navegacao/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AdicionarItemDialogFull = sobDemanda(() => import('./AdicionarItemDialogFull'));
+const AdicionarItemDialogFull = RegistroPaginas.pagina('AdicionarItemDialogFull');
 
 /** Opener of the add-item dialog; never instantiated. */
 export class AdicionarItemDialog {

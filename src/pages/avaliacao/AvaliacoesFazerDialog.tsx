@@ -6,9 +6,9 @@ import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { openPopup, pushPage } from '../../navegacao/openPage';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import './avaliacoesFazer.css';
-import { sobDemanda } from '../../navegacao/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AvaliacaoScreen = sobDemanda(() => import('./AvaliacaoScreen'));
+const AvaliacaoScreen = RegistroPaginas.pagina('AvaliacaoScreen');
 
 /** The pop-up "Avaliações Pendentes!" with the orders waiting for a review. */
 export class AvaliacoesFazerDialog {

@@ -7,7 +7,8 @@ import { enderecoEm } from '../../test-support/operacoes';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ClienteRestData } from '../../webapi/ClienteRestData';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
-import { AutenticacaoDoisFatores, dependenciasDoisFatores, type DependenciasDoisFatores } from './AutenticacaoDoisFatores';
+import { AutenticacaoDoisFatores, type DependenciasDoisFatores } from './AutenticacaoDoisFatores';
+import { dependenciasDoisFatores } from './abrirDoisFatores';
 import { DoisFatoresAction, textoDoisFatoresAction } from './DoisFatoresAction';
 import { DoisFatoresLoadDialog, ESPERA_SMS_MS } from './DoisFatoresLoadDialog';
 

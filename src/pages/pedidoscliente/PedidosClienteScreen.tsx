@@ -18,10 +18,10 @@ import { PedidosClientePresenter } from './PedidosClientePresenter';
 import { CartaoData, ladoCarregando, LinhaStatus } from './PecasPedido';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './pedidosCliente.css';
-import { sobDemanda } from '../../navegacao/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const PedidoDetalhesPage = sobDemanda(() => import('../pedidodetalhes/PedidoDetalhesPage'));
-const AvaliacaoScreen = sobDemanda(() => import('../avaliacao/AvaliacaoScreen'));
+const PedidoDetalhesPage = RegistroPaginas.pagina('PedidoDetalhesPage');
+const AvaliacaoScreen = RegistroPaginas.pagina('AvaliacaoScreen');
 
 // A grade as decimal text: 4 reads "4.0".
 function textoNota(n: number | null): string {

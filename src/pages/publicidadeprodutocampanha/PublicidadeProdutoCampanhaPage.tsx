@@ -8,10 +8,10 @@ import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { CabecalhoPublicidade } from '../publicidade/CabecalhoPublicidade';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { GroceryListItemOne } from '../publicidadeproduto/GroceryListItemOne';
-import { sobDemanda } from '../../navegacao/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AdicionarItemDialogFull = sobDemanda(() => import('../adicionaritemdialog/AdicionarItemDialogFull'));
-const HomeScreen = sobDemanda(() => import('../home/HomeScreen'));
+const AdicionarItemDialogFull = RegistroPaginas.pagina('AdicionarItemDialogFull');
+const HomeScreen = RegistroPaginas.pagina('HomeScreen');
 
 type Produtos = { estado: 'esperando' } | { estado: 'falhou' } | { estado: 'pronto'; itens: Produto[] };
 

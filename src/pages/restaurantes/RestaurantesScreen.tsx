@@ -26,11 +26,11 @@ import { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
 import { WidgetsUtils } from './WidgetsUtils';
 import './restaurantes.css';
 import { quandoOcioso } from '../../navegacao/precarregar';
-import { sobDemanda } from '../../navegacao/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const CadastroEnderecoCidade = sobDemanda(() => import('../enderecocidade/CadastroEnderecoCidade'));
-const PublicidadePage = sobDemanda(() => import('../publicidade/PublicidadePage'));
-const PublicidadeProdutoCampanhaPage = sobDemanda(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
+const CadastroEnderecoCidade = RegistroPaginas.pagina('CadastroEnderecoCidade');
+const PublicidadePage = RegistroPaginas.pagina('PublicidadePage');
+const PublicidadeProdutoCampanhaPage = RegistroPaginas.pagina('PublicidadeProdutoCampanhaPage');
 
 interface Estado {
   lista: Restaurante[];
@@ -110,7 +110,7 @@ export default function RestaurantesScreen() {
     },
     exibirMensagem: (texto) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo()),
     onAvaliacoesPendentes: () => {
-      void import('../avaliacao/AvaliacoesFazerDialog')
+      void RegistroPaginas.carregar('AvaliacoesFazerDialog')
         .then(({ AvaliacoesFazerDialog }) => {
           if (ctx.aberta) AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
         })
