@@ -333,3 +333,17 @@ test('a page whose code does not arrive says so; "TENTAR NOVAMENTE" loads it onc
   await expect(page.getByRole('heading', { name: 'CANTINA BELLA NAPOLI' })).toBeVisible();
   await expect(falha).toHaveCount(0);
 });
+
+test('a page off the road to an order whose table of code does not arrive says so too, and opens once it does', async ({ page }) => {
+  let semRede = true;
+  await page.route(/\/assets\/paginasSecundarias-[^/]*\.js$/, (r) => (semRede ? r.abort('internetdisconnected') : r.fallback()));
+  await abrirListaComEndereco(page);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Cupons e Notificações' }).click();
+  const falha = page.getByRole('alert').filter({ hasText: 'Não foi possível abrir esta tela.' });
+  await expect(falha).toBeVisible();
+  semRede = false;
+  await falha.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+  await expect(falha).toHaveCount(0);
+});

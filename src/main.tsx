@@ -10,10 +10,10 @@ import './theme.css';
 import { MyApp } from './App';
 import SplashScreen from './pages/splash/SplashScreen';
 import { Plataforma } from './platform/Plataforma';
-import { precarregarPaginas, routes, rotaInicial } from './routes';
+import { Navegador } from './navegacao/Navegador';
+import { RegistroPaginas } from './navegacao/RegistroPaginas';
+import { precarregarPaginas, registrarPaginas, rotaInicial } from './routes';
 import { instalarHistorico } from './shell/Historico';
-import { Navegador } from './shell/Navegador';
-import { sobDemanda } from './shell/sobDemanda';
 import { UtilAplicativo } from './utils/UtilAplicativo';
 
 setupIonicReact({
@@ -25,6 +25,7 @@ setupIonicReact({
 
 Plataforma.iniciar();
 UtilAplicativo.InstalarReLogin();
+registrarPaginas();
 // End-to-end builds only (vite build --mode e2e). Loaded on demand so that nothing the
 // hook reaches for (test openers of later pages) lands in a production bundle.
 if (import.meta.env.MODE === 'e2e') {
@@ -36,8 +37,7 @@ void Plataforma.barraStatus.usarIconesEscuros().catch(() => undefined);
 // A cold load of any address but the intro starts at the splash, so every
 // page opens with the state the start sequence prepares.
 if (rotaInicial(location.pathname) === '/intro') {
-  const intro = routes().get('/intro') ?? sobDemanda(() => import('./pages/intro/IntroScreen'));
-  Navegador.iniciar('rota', '/intro', () => createElement(intro));
+  Navegador.iniciar('rota', '/intro', () => createElement(RegistroPaginas.pagina('IntroScreen')));
 } else {
   Navegador.iniciar('rota', '/', () => createElement(SplashScreen));
 }

@@ -1,4 +1,4 @@
-import { Navegador } from './Navegador';
+import { Navegador } from '../navegacao/Navegador';
 
 const GUARDA = 'sabrevo-guarda';
 

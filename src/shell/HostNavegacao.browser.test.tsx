@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navegador } from './Navegador';
-import { openPage } from './openPage';
-import { sobDemanda } from './sobDemanda';
+import { Navegador } from '../navegacao/Navegador';
+import { openPage } from '../navegacao/openPage';
+import { sobDemanda } from '../navegacao/sobDemanda';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../test-support/navegacao';
 
 let alvo: HTMLElement;

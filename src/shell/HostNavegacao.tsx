@@ -1,10 +1,10 @@
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import { LimiteFalha } from './LimiteFalha';
-import type { ContextoPagina } from './ContextoPagina';
-import { Navegador, type EstadoNavegador } from './Navegador';
-import { ContextoPaginaReact } from './Pagina';
-import { quandoOcioso } from './precarregar';
-import { sobDemanda } from './sobDemanda';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { Navegador, type EstadoNavegador } from '../navegacao/Navegador';
+import { ContextoPaginaReact } from '../navegacao/Pagina';
+import { quandoOcioso } from '../navegacao/precarregar';
+import { sobDemanda } from '../navegacao/sobDemanda';
 import './shell.css';
 
 // Once loaded, the pop-ups' layer stays mounted, so a message can animate out.

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { novaTentativa } from './sobDemanda';
+import { novaTentativa } from '../navegacao/sobDemanda';
 
 interface Props {
   children: ReactNode;

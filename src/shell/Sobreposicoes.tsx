@@ -3,8 +3,8 @@ import { createPortal } from 'react-dom';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as definirModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
-import { Navegador, type EntradaPopup, type MensagemRodape } from './Navegador';
-import { ContextoPaginaReact } from './Pagina';
+import { Navegador, type EntradaPopup, type MensagemRodape } from '../navegacao/Navegador';
+import { ContextoPaginaReact } from '../navegacao/Pagina';
 
 // The pop-ups and the bottom message load after the first screen: the toolkit's modal
 // and toast elements are large, and nothing shows them before the app is running.

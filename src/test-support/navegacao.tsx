@@ -2,9 +2,10 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { vi } from 'vitest';
-import type { ContextoPagina } from '../shell/ContextoPagina';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { HostNavegacao } from '../shell/HostNavegacao';
-import { Navegador } from '../shell/Navegador';
+import { Navegador } from '../navegacao/Navegador';
+import { registrarPaginasDeTeste } from './paginas';
 
 // Material mode as the app runs it; the browser's back is the tests' own business.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -13,10 +14,12 @@ let raiz: Root | null = null;
 let alvo: HTMLElement | null = null;
 
 /**
- * Starts the page stack with `pagina` as the root page of `rota` and mounts the page host
- * (under StrictMode, as in development) over the whole window. Returns the mounted element.
+ * Registers the app's pages, starts the page stack with `pagina` as the root page of `rota` and
+ * mounts the page host (under StrictMode, as in development) over the whole window, as the
+ * entry does. Returns the mounted element.
  */
 export function montarNavegacao(rota: string, pagina: (ctx: ContextoPagina<unknown>) => ReactNode): HTMLElement {
+  registrarPaginasDeTeste();
   const el = document.createElement('div');
   el.style.cssText = 'position:fixed;inset:0';
   document.body.append(el);

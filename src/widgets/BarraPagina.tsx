@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons } from './ionic/IonButtons';
 import { arrowBack, close } from 'ionicons/icons';
-import { useContexto } from '../shell/Pagina';
+import { useContexto } from '../navegacao/Pagina';
 import { IconeSvg } from './IconeSvg';
 import './barraPagina.css';
 

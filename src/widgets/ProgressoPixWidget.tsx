@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from './ionic/IonIcon';
 import { IonProgressBar } from './ionic/IonProgressBar';
 import { copyOutline } from 'ionicons/icons';
-import { useRedesenho } from '../shell/Pagina';
+import { useRedesenho } from '../navegacao/Pagina';
 import { ProgressoPixWidgetState, type ProgressoPixWidgetProps } from './ProgressoPixWidgetState';
 import './progressoPix.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { FormaPagamento } from '../models/FormaPagamento';
-import { CaixaDialogo } from '../shell/CaixaDialogo';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { openPopup } from '../shell/openPage';
+import { CaixaDialogo } from './CaixaDialogo';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { openPopup } from '../navegacao/openPage';
 import { InputDropdown } from './InputDropdown';
 
 const TITULO = 'Pagar na entrega?';

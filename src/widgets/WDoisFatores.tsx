@@ -1,7 +1,7 @@
 import { IonButton } from './ionic/IonButton';
-import type { ContextoPagina } from '../shell/ContextoPagina';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
-import { UtilComponente } from '../utils/UtilComponente';
+import { UtilComponente } from './UtilComponente';
 import './WDoisFatores.css';
 
 interface Props {

@@ -1,10 +1,10 @@
 import type { Produto } from '../../models/Produto';
 import type { Restaurante } from '../../models/Restaurante';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AdicionarItemDialogFull = sobDemanda(() => import('./AdicionarItemDialogFull'));
+const AdicionarItemDialogFull = RegistroPaginas.pagina('AdicionarItemDialogFull');
 
 /** Opener of the add-item dialog; never instantiated. */
 export class AdicionarItemDialog {

@@ -11,7 +11,7 @@ import { IngredienteGrade } from '../../models/IngredienteGrade';
 import { Produto } from '../../models/Produto';
 import { ProdutoGradeIngredienteItemValorRetirar } from '../../models/ProdutoGradeIngredienteItemValorRetirar';
 import { Restaurante } from '../../models/Restaurante';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { limparEstadoRestaurante } from '../../test-support/estadoRestaurante';
 import { desmontarNavegacao, montarNavegacao } from '../../test-support/navegacao';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';

@@ -2,13 +2,13 @@ import { type ReactNode } from 'react';
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { close, restaurantOutline } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPopup, pushPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPopup, pushPage } from '../../navegacao/openPage';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import './avaliacoesFazer.css';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AvaliacaoScreen = sobDemanda(() => import('./AvaliacaoScreen'));
+const AvaliacaoScreen = RegistroPaginas.pagina('AvaliacaoScreen');
 
 /** The pop-up "Avaliações Pendentes!" with the orders waiting for a review. */
 export class AvaliacoesFazerDialog {

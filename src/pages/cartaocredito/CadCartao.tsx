@@ -1,12 +1,12 @@
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
 import type { PagamentoBraspag } from '../../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../../models/ticketalimentacao/PagamentoTicketAlimentacao';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const CadCartaoCreditoPage = sobDemanda(() => import('./CadCartaoCreditoPage'));
-const CadCartaoTicketPage = sobDemanda(() => import('./CadCartaoTicketPage'));
+const CadCartaoCreditoPage = RegistroPaginas.pagina('CadCartaoCreditoPage');
+const CadCartaoTicketPage = RegistroPaginas.pagina('CadCartaoTicketPage');
 
 /** Openers of the new-card forms; never instantiated. */
 export class CadCartao {

@@ -2,7 +2,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import type { BandeiraCartao } from '../../models/BandeiraCartao';
-import { useContexto, useInicio, useMemoria, useRedesenho } from '../../shell/Pagina';
+import { useContexto, useInicio, useMemoria, useRedesenho } from '../../navegacao/Pagina';
 import { CampoFormularioCartao } from './CampoFormularioCartao';
 import type { CampoCartao, FormularioCartao } from './FormularioCartao';
 import { MascarasCartao } from './MascarasCartao';

@@ -5,7 +5,7 @@ import { IonProgressBar } from '../../widgets/ionic/IonProgressBar';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { star } from 'ionicons/icons';
 import type { ClienteFidelidade } from '../../models/ClienteFidelidade';
-import { useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const CartaoFidelidadeScreen = sobDemanda(() => import('./CartaoFidelidadeScreen'));
+const CartaoFidelidadeScreen = RegistroPaginas.pagina('CartaoFidelidadeScreen');
 
 /** Opens the loyalty card page as an ordinary page; resolves when it closes. Needs an opened restaurant with a programme. */
 export async function abrirCartaoFidelidade(contexto: ContextoPagina<unknown> | null): Promise<void> {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../models/Cliente';
 import { RespostaModel } from '../../models/RespostaModel';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { usarBackend } from '../../test-support/backend';
 import { enderecoEm } from '../../test-support/operacoes';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { ClienteRestData } from '../../webapi/ClienteRestData';
 import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
-import { AutenticacaoDoisFatores, dependenciasDoisFatores, type DependenciasDoisFatores } from './AutenticacaoDoisFatores';
+import { AutenticacaoDoisFatores, type DependenciasDoisFatores } from './AutenticacaoDoisFatores';
+import { dependenciasDoisFatores } from './abrirDoisFatores';
 import { DoisFatoresAction, textoDoisFatoresAction } from './DoisFatoresAction';
 import { DoisFatoresLoadDialog, ESPERA_SMS_MS } from './DoisFatoresLoadDialog';
 

@@ -1,14 +1,8 @@
 import type { Cliente } from '../../models/Cliente';
 import type { RespostaModel } from '../../models/RespostaModel';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
-import { ClienteRestData } from '../../webapi/ClienteRestData';
-import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
-import { abrirPerfilUsuario } from '../perfilusuario/abrirPerfilUsuario';
 import { DoisFatoresAction } from './DoisFatoresAction';
-import { DoisFatoresDialog } from './DoisFatoresDialog';
-import { DoisFatoresLoadDialog } from './DoisFatoresLoadDialog';
 
 type Contexto = ContextoPagina<unknown> | null;
 
@@ -26,17 +20,6 @@ export interface DependenciasDoisFatores {
   obterCliente(): Promise<Cliente>;
 }
 
-export const dependenciasDoisFatores: DependenciasDoisFatores = {
-  escolher: (c, alterar) => DoisFatoresDialog.goToDialogDoisFatores(c, alterar),
-  esperar: (c) => DoisFatoresLoadDialog.goToDialogDoisFatoresLoad(c),
-  pedirCodigo: (c) => UtilComponente.DialogTexto(c, 'EX: 1234', 'código autenticação.', 'Autenticar', 'Código', '', 'numeric'),
-  alertar: (c, texto, titulo) => UtilComponente.ExibirMensagemTituloSimples(c, texto, titulo, 'fechar'),
-  abrirPerfil: (c) => void abrirPerfilUsuario(c),
-  verificar: () => ClienteRestData.VerificarDoisFatores(),
-  verificarCodigo: (codigo) => ClienteRestData.VerificarDoisFatoresCode(codigo),
-  obterCliente: () => ControleDeAcessoRestData.ObterCliente(),
-};
-
 /** The telephone check by SMS or call; never instantiated. */
 export class AutenticacaoDoisFatores {
   private constructor() {}
@@ -45,7 +28,7 @@ export class AutenticacaoDoisFatores {
    * Runs the check from the choice pop-up to the code. True whenever it ends
    * normally (whatever was chosen); a failed request reaches the caller.
    */
-  static async executar(contexto: Contexto, exibirAlterar: boolean, d: DependenciasDoisFatores = dependenciasDoisFatores): Promise<boolean> {
+  static async executar(contexto: Contexto, exibirAlterar: boolean, d: DependenciasDoisFatores): Promise<boolean> {
     const acao = await d.escolher(contexto, exibirAlterar);
     switch (acao) {
       case DoisFatoresAction.validar: {

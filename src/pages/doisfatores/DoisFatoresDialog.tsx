@@ -1,5 +1,5 @@
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPopup } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPopup } from '../../navegacao/openPage';
 import { corpoDialog, MontarCorpo, OpcaoDoisFatores } from './CorpoDoisFatores';
 import { DoisFatoresAction } from './DoisFatoresAction';
 

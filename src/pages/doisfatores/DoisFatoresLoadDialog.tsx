@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { Navegador } from '../../shell/Navegador';
-import { openPopup } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { Navegador } from '../../navegacao/Navegador';
+import { openPopup } from '../../navegacao/openPage';
 import { corpoDialog, MontarCorpo, OpcaoDoisFatores } from './CorpoDoisFatores';
 
 /** How long the wait pop-up stays at most. */

@@ -1,8 +1,8 @@
 import type { Bairro } from '../../models/Bairro';
 import type { CidadeUf } from '../../models/CidadeUf';
 import type { Uf } from '../../models/Uf';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
 import { InputDropdown } from '../../widgets/InputDropdown';
 import EscolherUfCidadeEstadoDialog, { ItemFilhoSectionRadio } from './EscolherUfCidadeEstadoDialog';
 import type { SelecaoRegiao } from './SelecaoRegiao';

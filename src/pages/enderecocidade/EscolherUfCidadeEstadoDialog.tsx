@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
-import { useContexto } from '../../shell/Pagina';
+import { useContexto } from '../../navegacao/Pagina';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import '../enderecodialog/enderecos.css';
 

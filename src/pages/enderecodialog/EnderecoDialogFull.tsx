@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { IonButton } from '../../widgets/ionic/IonButton';
 import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { IonPage } from '../../widgets/ionic/IonPage';
@@ -7,23 +7,22 @@ import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';
 import { close } from 'ionicons/icons';
-import type { Cliente } from '../../models/Cliente';
 import type { Endereco } from '../../models/Endereco';
 import { Plataforma } from '../../platform/Plataforma';
-import { routes } from '../../routes';
-import { openPage } from '../../shell/openPage';
-import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { openPage } from '../../navegacao/openPage';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { Util } from '../../utils/Util';
 import { useEstado } from '../../estado/useEstado';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
+import { AbrirLogin } from '../login/AbrirLogin';
 import { CampoTexto } from './CampoTexto';
 import type { EnderecoContract } from './EnderecoContract';
 import { EnderecoPresenter } from './EnderecoPresenter';
 import './enderecos.css';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const CadastroEnderecoDialogFull = sobDemanda(() => import('./CadastroEnderecoDialogFull'));
+const CadastroEnderecoDialogFull = RegistroPaginas.pagina('CadastroEnderecoDialogFull');
 
 /** The CEP last saved by the CEP form; it stays between openings of the card. */
 let cepDigitado = '';
@@ -48,10 +47,7 @@ export default function EnderecoDialogFull({ fechavel }: { fechavel: boolean }) 
     exibirMensagem: mensagem,
     abrirCadastroEndereco: (enderecoCep, cidadePadrao) =>
       openPage<Endereco>(ctx, <CadastroEnderecoDialogFull enderecoCep={enderecoCep} cidadePadrao={cidadePadrao} />),
-    abrirLogin: () => {
-      const login = routes().get('/login');
-      return login ? openPage<Cliente>(ctx, createElement(login)) : Promise.resolve(null);
-    },
+    abrirLogin: () => AbrirLogin.comoDialogo(ctx),
     fechar: (endereco) => ctx.fechar(endereco),
   });
   const presenter = usePresenter(() => new EnderecoPresenter(view));

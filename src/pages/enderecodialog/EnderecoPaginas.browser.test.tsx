@@ -3,10 +3,10 @@ import { Endereco } from '../../models/Endereco';
 import { Restaurante } from '../../models/Restaurante';
 import { OrientacaoMemoria } from '../../platform/OrientacaoMemoria';
 import { Plataforma } from '../../platform/Plataforma';
-import { Navegador } from '../../shell/Navegador';
+import { Navegador } from '../../navegacao/Navegador';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { ConfirmarEnderecoDialog } from './ConfirmarEnderecoDialog';
 

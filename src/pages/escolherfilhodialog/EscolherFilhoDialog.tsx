@@ -1,9 +1,9 @@
 import type { Produto } from '../../models/Produto';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const EscolherFilhoDialogFull = sobDemanda(() => import('./EscolherFilhoDialogFull'));
+const EscolherFilhoDialogFull = RegistroPaginas.pagina('EscolherFilhoDialogFull');
 
 /** Opener of the variant chooser; never instantiated. */
 export class EscolherFilhoDialog {

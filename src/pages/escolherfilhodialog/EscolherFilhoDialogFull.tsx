@@ -3,7 +3,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { add, pricetag } from 'ionicons/icons';
 import type { Produto } from '../../models/Produto';
-import { useContexto, useMemoria } from '../../shell/Pagina';
+import { useContexto, useMemoria } from '../../navegacao/Pagina';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { FullScreenDialogDemoState } from './FullScreenDialogDemoState';

@@ -1,9 +1,9 @@
 import type { FinalizarPedidoAction } from '../../models/FinalizarPedidoAction';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const FinalizarPedidoDialogFull = sobDemanda(() => import('./FinalizarPedidoDialogFull'));
+const FinalizarPedidoDialogFull = RegistroPaginas.pagina('FinalizarPedidoDialogFull');
 
 /** Opener of the bag dialog; never instantiated. */
 export class FinalizarPedidoDialog {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonButton } from '../../widgets/ionic/IonButton';
-import { CaixaDialogo } from '../../shell/CaixaDialogo';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPopup } from '../../shell/openPage';
+import { CaixaDialogo } from '../../widgets/CaixaDialogo';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPopup } from '../../navegacao/openPage';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { InputDropdown } from '../../widgets/InputDropdown';
 import { SelecionarPagamento } from '../../widgets/SelecionarPagamento';

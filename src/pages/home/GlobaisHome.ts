@@ -1,4 +1,4 @@
-import type { ContextoPagina } from '../../shell/ContextoPagina';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import type { HomePagePresenter } from './HomePagePresenter';
 
 /** The values of the open menu page that its panels and dialogs reach; never instantiated. */

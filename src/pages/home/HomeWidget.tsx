@@ -8,7 +8,7 @@ import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { GlobaisHome } from './GlobaisHome';
@@ -114,7 +114,7 @@ export class HomeWidget {
 
   /** The scrolling body: header, info bar, then the loading bar, the menu sections or the search results. */
   static ListaPaginaWidget(): ReactNode {
-    return <ListaCardapio />;
+    return <ListaCardapio pecas={HomeWidget} />;
   }
 
   /** A category's rows: sold now, without end-of-order, gifts, and product-with-children kinds that have no variant. */

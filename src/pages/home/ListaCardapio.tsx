@@ -6,12 +6,12 @@ import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { useAdmissaoPorQuadro } from '../../widgets/useAdmissaoPorQuadro';
 import { GlobaisHome } from './GlobaisHome';
-import { HomeWidget } from './HomeWidget';
+import type { HomeWidget } from './HomeWidget';
 import { ItensCardapio, type ItemCardapio, type MemoriaSecoes } from './ItensCardapio';
 import { SinalRedesenho } from './SinalRedesenho';
 
-const largura = () => HomeWidget.larguraTela();
-const altura = () => HomeWidget.alturaTela();
+/** The pieces the list draws with: HomeWidget, handed down so the two modules do not import each other. */
+type Pecas = typeof HomeWidget;
 
 /** The element that scrolls `el`: the page's ion-content, else the nearest scrolling ancestor. */
 async function elementoDeRolagem(el: HTMLElement): Promise<HTMLElement | null> {
@@ -24,10 +24,10 @@ async function elementoDeRolagem(el: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
-function estimativa(item: ItemCardapio): number {
+function estimativa(pecas: Pecas, item: ItemCardapio): number {
   switch (item.tipo) {
     case 'perfil':
-      return altura() * 0.22;
+      return pecas.alturaTela() * 0.22;
     case 'informacoes':
       return 50;
     case 'progresso':
@@ -37,26 +37,27 @@ function estimativa(item: ItemCardapio): number {
     case 'secao':
       return 52;
     case 'produto':
-      return Util.TamanhoImagem(largura()) + 17;
+      return Util.TamanhoImagem(pecas.larguraTela()) + 17;
     default:
       return 64;
   }
 }
 
 interface PropsItem {
+  pecas: Pecas;
   item: ItemCardapio;
   /** What the header and the info bar show of the record (`HomeWidget.TextoDoRegistro`); the other entries get "". */
   registro: string;
   alternar: (chave: string, aberta: boolean) => void;
 }
 
-function Item({ item, alternar }: PropsItem) {
+function Item({ pecas, item, alternar }: PropsItem) {
   const presenter = GlobaisHome.PresenterHome;
   switch (item.tipo) {
     case 'perfil':
-      return HomeWidget.perfilColuna();
+      return pecas.perfilColuna();
     case 'informacoes':
-      return HomeWidget.informacoesSection();
+      return pecas.informacoesSection();
     case 'progresso':
       return <div className="home-progresso" role="progressbar" aria-label="Carregando cardápio" />;
     case 'falha':
@@ -69,11 +70,11 @@ function Item({ item, alternar }: PropsItem) {
         </div>
       );
     case 'pesquisando':
-      return HomeWidget.pesquisarSection();
+      return pecas.pesquisarSection();
     case 'nenhum':
       return <p className="home-nenhum">Nenhum produto encontrado.</p>;
     case 'destaques':
-      return HomeWidget._getListProdutosDestaquePromoHorizontal(item.produtos);
+      return pecas._getListProdutosDestaquePromoHorizontal(item.produtos);
     case 'secao':
       return (
         <h2 className="home-secao">
@@ -84,12 +85,15 @@ function Item({ item, alternar }: PropsItem) {
         </h2>
       );
     case 'produto':
-      return HomeWidget.itemProdutoCatSection(item.produto);
+      return pecas.itemProdutoCatSection(item.produto);
   }
 }
 
 // An entry draws again only when what it shows changed (a 20 s refresh redraws the header alone).
-const ItemMemo = memo(Item, (a, b) => a.registro === b.registro && a.alternar === b.alternar && ItensCardapio.mesmoItem(a.item, b.item));
+const ItemMemo = memo(
+  Item,
+  (a, b) => a.pecas === b.pecas && a.registro === b.registro && a.alternar === b.alternar && ItensCardapio.mesmoItem(a.item, b.item),
+);
 
 /**
  * The scrolling body of the menu page. Only the entries near the screen are in the page;
@@ -97,7 +101,7 @@ const ItemMemo = memo(Item, (a, b) => a.registro === b.registro && a.alternar ==
  */
 const semOuvinte = () => () => undefined;
 
-export function ListaCardapio() {
+export function ListaCardapio({ pecas }: { pecas: Pecas }) {
   // Every redraw of the page reaches the list, also when the page's frame around it does not
   // draw; the list itself draws again only when its entries or the record's texts changed.
   const sinal = useContext(SinalRedesenho.Contexto);
@@ -121,19 +125,20 @@ export function ListaCardapio() {
     return ultimos.current;
   };
   const itens = useSyncExternalStore(assinar, entradas);
-  const registro = useSyncExternalStore(assinar, () => HomeWidget.TextoDoRegistro(UtilRestaurante.RestauranteAtual));
+  const registro = useSyncExternalStore(assinar, () => pecas.TextoDoRegistro(UtilRestaurante.RestauranteAtual));
   const alternar = useCallback((chave: string, aberta: boolean) => setEscolhas((e) => new Map(e).set(chave, aberta)), []);
-  return <ListaVirtual itens={itens} registro={registro} alternar={alternar} />;
+  return <ListaVirtual pecas={pecas} itens={itens} registro={registro} alternar={alternar} />;
 }
 
 interface PropsLista {
+  pecas: Pecas;
   itens: ItemCardapio[];
   registro: string;
   alternar: (chave: string, aberta: boolean) => void;
 }
 
 // Scrolling redraws this part alone; the entries are built above, once per redraw of the page.
-const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: PropsLista) {
+const ListaVirtual = memo(function ListaVirtual({ pecas, itens, registro, alternar }: PropsLista) {
   const raiz = useRef<HTMLDivElement>(null);
   const [rolagem, setRolagem] = useState<HTMLElement | null>(null);
   const [margem, setMargem] = useState(0);
@@ -152,7 +157,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
   }, []);
 
   const chaveDe = useCallback((i: number) => itens[i].chave, [itens]);
-  const estimar = useCallback((i: number) => estimativa(itens[i]), [itens]);
+  const estimar = useCallback((i: number) => estimativa(pecas, itens[i]), [pecas, itens]);
   const virtual = useVirtualizer({
     count: itens.length,
     getScrollElement: () => rolagem,
@@ -160,7 +165,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
     getItemKey: chaveDe,
     overscan: 4,
     scrollMargin: margem,
-    initialRect: { width: largura(), height: altura() },
+    initialRect: { width: pecas.larguraTela(), height: pecas.alturaTela() },
     useFlushSync: false,
   });
 
@@ -175,7 +180,7 @@ const ListaVirtual = memo(function ListaVirtual({ itens, registro, alternar }: P
         const classe = item.tipo !== 'produto' ? 'home-lista-item' : item.primeiro ? 'home-lista-item home-linha' : 'home-lista-item home-linha home-linha-divisor';
         return (
           <div key={v.key} data-index={v.index} ref={virtual.measureElement} className={classe} style={{ transform: `translateY(${v.start - margem}px)` }}>
-            <ItemMemo item={item} registro={comRegistro ? registro : ''} alternar={alternar} />
+            <ItemMemo pecas={pecas} item={item} registro={comRegistro ? registro : ''} alternar={alternar} />
           </div>
         );
       })}

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { cart, phonePortraitOutline, search, shieldCheckmark } from 'ionicons/icons';
-import { useContexto, useInicio, useMemoria } from '../../shell/Pagina';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { useContexto, useInicio, useMemoria } from '../../navegacao/Pagina';
+import { MyNavigator } from '../../navegacao/MyNavigator';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { RolagemPaginas } from '../../widgets/RolagemPaginas';
 import { Walkthrough } from '../../widgets/Walkthrough';
-import { dependenciasDoApp } from '../splash/SplashScreen';
+import { dependenciasDoApp } from '../splash/dependenciasDoApp';
 import { ContadorViews } from './ContadorViews';
 import { PreparoIntro } from './PreparoIntro';
 import './intro.css';
@@ -34,7 +35,13 @@ export default function IntroScreen() {
   const animacao = useRef<(() => void) | null>(null);
   const alvo = useRef(0);
   const assentar = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const preparo = useMemoria('preparo', () => new PreparoIntro(dependenciasDoApp(ctx)));
+  const preparo = useMemoria('preparo', () => {
+    const tela = {
+      exibirMensagem: (texto: string, cor: string) => UtilComponente.ExibirMensagem(texto, ctx, cor),
+      irParaRestaurantes: () => MyNavigator.goToRestaurantes(ctx),
+    };
+    return new PreparoIntro(dependenciasDoApp(ctx, tela));
+  });
   const saindo = useRef(false);
 
   useInicio(() => {

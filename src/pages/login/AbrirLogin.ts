@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { Cliente } from '../../models/Cliente';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { openPage, pushPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { openPage, pushPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const LoginPage = sobDemanda(() => import('./LoginPage'));
+const LoginPage = RegistroPaginas.pagina('LoginPage');
 
 /** How other pages open the login page (loaded on first use); never instantiated. */
 export class AbrirLogin {

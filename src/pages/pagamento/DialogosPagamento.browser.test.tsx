@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartaoCredito } from '../../models/CartaoCredito';
 import { FormaPagamento } from '../../models/FormaPagamento';
-import { Navegador } from '../../shell/Navegador';
-import { useContexto } from '../../shell/Pagina';
+import { Navegador } from '../../navegacao/Navegador';
+import { useContexto } from '../../navegacao/Pagina';
 import { desmontarNavegacao, esperar, montarNavegacao } from '../../test-support/navegacao';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { DialogSimplesItemImagem } from '../../widgets/DialogSimplesItemImagem';
 import { SelecionarPagamento } from '../../widgets/SelecionarPagamento';
 

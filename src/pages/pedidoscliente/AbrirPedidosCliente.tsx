@@ -1,9 +1,9 @@
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
-import { MyNavigator } from '../../utils/MyNavigator';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
+import { MyNavigator } from '../../navegacao/MyNavigator';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const PedidosClienteScreen = sobDemanda(() => import('./PedidosClienteScreen'));
+const PedidosClienteScreen = RegistroPaginas.pagina('PedidosClienteScreen');
 
 /** The ways other pages open the order history (it takes nothing and returns nothing). */
 export class AbrirPedidosCliente {

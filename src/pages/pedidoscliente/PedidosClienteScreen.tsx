@@ -8,20 +8,20 @@ import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { refresh, star } from 'ionicons/icons';
 import type { PedidoViewModel } from '../../models/PedidoViewModel';
-import { openPage } from '../../shell/openPage';
-import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
+import { openPage } from '../../navegacao/openPage';
+import { useContexto, useInicio, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
 import { Util } from '../../utils/Util';
-import { UtilComponente } from '../../utils/UtilComponente';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { ProgressoPixWidget } from '../../widgets/ProgressoPixWidget';
 import type { PedidosClienteContract } from './PedidosClienteContract';
 import { PedidosClientePresenter } from './PedidosClientePresenter';
 import { CartaoData, ladoCarregando, LinhaStatus } from './PecasPedido';
 import { BarraPagina } from '../../widgets/BarraPagina';
 import './pedidosCliente.css';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const PedidoDetalhesPage = sobDemanda(() => import('../pedidodetalhes/PedidoDetalhesPage'));
-const AvaliacaoScreen = sobDemanda(() => import('../avaliacao/AvaliacaoScreen'));
+const PedidoDetalhesPage = RegistroPaginas.pagina('PedidoDetalhesPage');
+const AvaliacaoScreen = RegistroPaginas.pagina('AvaliacaoScreen');
 
 // A grade as decimal text: 4 reads "4.0".
 function textoNota(n: number | null): string {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
-import { sobDemanda } from '../../shell/sobDemanda';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { pushPage } from '../../navegacao/openPage';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const PerfilUsuarioPage = sobDemanda(() => import('./PerfilUsuarioPage'));
+const PerfilUsuarioPage = RegistroPaginas.pagina('PerfilUsuarioPage');
 
 /** Opens the profile page as an ordinary page; resolves when it closes. Needs a signed-in customer. */
 export async function abrirPerfilUsuario(contexto: ContextoPagina<unknown> | null): Promise<void> {

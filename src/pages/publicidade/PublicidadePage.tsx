@@ -3,7 +3,7 @@ import type { Publicidade } from '../../models/Publicidade';
 import { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { Plataforma } from '../../platform/Plataforma';
-import { useContexto } from '../../shell/Pagina';
+import { useContexto } from '../../navegacao/Pagina';
 import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { CartaoRestaurante } from '../restaurantes/CartaoRestaurante';
 import { CabecalhoPublicidade } from './CabecalhoPublicidade';

@@ -1,17 +1,17 @@
 import { createElement, useEffect, useState } from 'react';
 import type { Produto } from '../../models/Produto';
 import type { Publicidade } from '../../models/Publicidade';
-import { openPage } from '../../shell/openPage';
-import { useContexto } from '../../shell/Pagina';
+import { openPage } from '../../navegacao/openPage';
+import { useContexto } from '../../navegacao/Pagina';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { PublicidadeRestData } from '../../webapi/PublicidadeRestData';
 import { CabecalhoPublicidade } from '../publicidade/CabecalhoPublicidade';
 import { SelecaoPublicidade } from '../publicidade/SelecaoPublicidade';
 import { GroceryListItemOne } from '../publicidadeproduto/GroceryListItemOne';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const AdicionarItemDialogFull = sobDemanda(() => import('../adicionaritemdialog/AdicionarItemDialogFull'));
-const HomeScreen = sobDemanda(() => import('../home/HomeScreen'));
+const AdicionarItemDialogFull = RegistroPaginas.pagina('AdicionarItemDialogFull');
+const HomeScreen = RegistroPaginas.pagina('HomeScreen');
 
 type Produtos = { estado: 'esperando' } | { estado: 'falhou' } | { estado: 'pronto'; itens: Produto[] };
 

@@ -3,18 +3,15 @@ import { IonIcon } from '../../widgets/ionic/IonIcon';
 import { arrowBack, arrowForward, card, chatbox, closeCircle, location, personCircle, call } from 'ionicons/icons';
 import { abrirCartaoCredito } from '../cartaocredito/abrirCartaoCredito';
 import { abrirClienteNotificacao } from '../clientenotificacao/abrirClienteNotificacao';
+import { AbrirLogin } from '../login/AbrirLogin';
 import { AbrirPedidosCliente } from '../pedidoscliente/AbrirPedidosCliente';
 import { abrirPerfilUsuario } from '../perfilusuario/abrirPerfilUsuario';
 import { Plataforma } from '../../platform/Plataforma';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { pushPage } from '../../shell/openPage';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { useEstado } from '../../estado/useEstado';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
-import { sobDemanda } from '../../shell/sobDemanda';
-
-const LoginPage = sobDemanda(() => import('../login/LoginPage'));
 
 interface Props {
   ctx: ContextoPagina<unknown>;
@@ -111,7 +108,7 @@ export function MenuLateral({ ctx, fechar, aoTrocarEndereco, aoRedesenhar }: Pro
             titulo="Login"
             icone={arrowForward}
             aoTocar={fecharE(async () => {
-              await pushPage<unknown>(ctx, <LoginPage />);
+              await AbrirLogin.comoPagina(ctx);
               aoRedesenhar();
             })}
           />

@@ -10,13 +10,13 @@ import type { PublicidadeItem } from '../../models/PublicidadeItem';
 import type { Restaurante } from '../../models/Restaurante';
 import { SizeConfig } from '../../SizeConfig';
 import { useEstado } from '../../estado/useEstado';
-import { openPage, openPopup } from '../../shell/openPage';
-import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../shell/Pagina';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { openPage, openPopup } from '../../navegacao/openPage';
+import { useContexto, useInicio, useMemoria, usePresenter, useRedesenho, useVista } from '../../navegacao/Pagina';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { Util } from '../../utils/Util';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
-import { UtilPush } from '../../utils/UtilPush';
+import { UtilComponente } from '../../widgets/UtilComponente';
+import { UtilPush } from '../../widgets/UtilPush';
 import { FolhaPesquisa } from './FolhaPesquisa';
 import { IconeSvg } from '../../widgets/IconeSvg';
 import { ListaRestaurantes } from './ListaRestaurantes';
@@ -26,12 +26,12 @@ import type { RestaurantesPageContract } from './RestaurantesPageContract';
 import { RestaurantesPagePresenter } from './RestaurantesPagePresenter';
 import { WidgetsUtils } from './WidgetsUtils';
 import './restaurantes.css';
-import { quandoOcioso } from '../../shell/precarregar';
-import { sobDemanda } from '../../shell/sobDemanda';
+import { quandoOcioso } from '../../navegacao/precarregar';
+import { RegistroPaginas } from '../../navegacao/RegistroPaginas';
 
-const CadastroEnderecoCidade = sobDemanda(() => import('../enderecocidade/CadastroEnderecoCidade'));
-const PublicidadePage = sobDemanda(() => import('../publicidade/PublicidadePage'));
-const PublicidadeProdutoCampanhaPage = sobDemanda(() => import('../publicidadeprodutocampanha/PublicidadeProdutoCampanhaPage'));
+const CadastroEnderecoCidade = RegistroPaginas.pagina('CadastroEnderecoCidade');
+const PublicidadePage = RegistroPaginas.pagina('PublicidadePage');
+const PublicidadeProdutoCampanhaPage = RegistroPaginas.pagina('PublicidadeProdutoCampanhaPage');
 
 interface Estado {
   lista: Restaurante[];
@@ -154,7 +154,7 @@ export default function RestaurantesScreen() {
     },
     exibirMensagem: (texto) => UtilComponente.ExibirMensagem(texto, ctx, Util.CorMensagemInfo()),
     onAvaliacoesPendentes: () => {
-      void import('../avaliacao/AvaliacoesFazerDialog')
+      void RegistroPaginas.carregar('AvaliacoesFazerDialog')
         .then(({ AvaliacoesFazerDialog }) => {
           if (ctx.aberta) AvaliacoesFazerDialog.goToDialogAvaliacoes(ctx);
         })

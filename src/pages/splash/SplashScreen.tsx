@@ -2,38 +2,16 @@ import { useState } from 'react';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { Endereco } from '../../models/Endereco';
 import { Plataforma } from '../../platform/Plataforma';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { useContexto, useInicio } from '../../shell/Pagina';
+import { useContexto, useInicio } from '../../navegacao/Pagina';
 import { SizeConfig } from '../../SizeConfig';
-import { MyNavigator } from '../../utils/MyNavigator';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
-import { UtilComponente } from '../../utils/UtilComponente';
-import { ConfiguracoesGeraisRestData } from '../../webapi/ConfiguracoesGeraisRestData';
-import { ControleDeAcessoRestData } from '../../webapi/ControleDeAcessoRestData';
+import { UtilComponente } from '../../widgets/UtilComponente';
 import { setupInteractedMessage } from './PreparacaoPush';
-import { SequenciaInicial, type DependenciasInicio } from './SequenciaInicial';
+import { dependenciasDoApp } from './dependenciasDoApp';
+import { SequenciaInicial } from './SequenciaInicial';
 import './splash.css';
-
-/** The start sequence wired to the app's clients, stores and timers. */
-export function dependenciasDoApp(ctx: ContextoPagina<unknown>): DependenciasInicio<Endereco> {
-  return {
-    estado: UtilAplicativo,
-    tokenAcesso: () => ControleDeAcessoRestData.tokenAcesso(UtilAplicativo.IdAplicativo, UtilAplicativo.ChaveAplicativo),
-    obterConfiguracoes: () => ConfiguracoesGeraisRestData.obter(),
-    abrirPreferencias: () => UtilAplicativo.ObterPreferencias(),
-    fazerLoginMemoria: () => UtilAplicativo.FazerLoginMemoria(),
-    buscarDefault: () => Endereco.BuscarDefault(),
-    buscarCidade: () => Endereco.BuscarCidade(),
-    exibirMensagem: (texto, cor) => UtilComponente.ExibirMensagem(texto, ctx, cor),
-    agendar: (ms, f) => {
-      const t = setTimeout(f, ms);
-      ctx.aoFechar(() => clearTimeout(t));
-    },
-    irParaRestaurantes: () => MyNavigator.goToRestaurantes(ctx),
-  };
-}
 
 /**
  * The first page: brand colour, logo and spinner while the start sequence runs. A start
@@ -46,7 +24,11 @@ export default function SplashScreen() {
   const [falhou, setFalhou] = useState(false);
   const iniciar = () => {
     setFalhou(false);
-    void SequenciaInicial.CarregarEmpresa(dependenciasDoApp(ctx)).then((r) => setFalhou('falha' in r));
+    const tela = {
+      exibirMensagem: (texto: string, cor: string) => UtilComponente.ExibirMensagem(texto, ctx, cor),
+      irParaRestaurantes: () => MyNavigator.goToRestaurantes(ctx),
+    };
+    void SequenciaInicial.CarregarEmpresa(dependenciasDoApp(ctx, tela)).then((r) => setFalhou('falha' in r));
   };
   useInicio(() => {
     void setupInteractedMessage({

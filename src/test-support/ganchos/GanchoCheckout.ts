@@ -1,6 +1,6 @@
 import { Produto } from '../../models/Produto';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
-import { MyNavigator } from '../../utils/MyNavigator';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
+import { MyNavigator } from '../../navegacao/MyNavigator';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { EnderecoRestData } from '../../webapi/EnderecoRestData';

@@ -4,7 +4,7 @@ import { CadCartao } from '../../pages/cartaocredito/CadCartao';
 import { FinalizarPedidoDialog } from '../../pages/finalizarpedidodialog/FinalizarPedidoDialog';
 import { HomePagePresenter } from '../../pages/home/HomePagePresenter';
 import type { HomePageContract } from '../../pages/home/HomePageContract';
-import type { ContextoPagina } from '../../shell/ContextoPagina';
+import type { ContextoPagina } from '../../navegacao/ContextoPagina';
 import { UtilAplicativo } from '../../utils/UtilAplicativo';
 import { UtilRestaurante } from '../../utils/UtilRestaurante';
 import { BandeiraCartaoRestData } from '../../webapi/BandeiraCartaoRestData';

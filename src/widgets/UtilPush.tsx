@@ -1,6 +1,6 @@
-import { CaixaDialogo } from '../shell/CaixaDialogo';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { openPopup } from '../shell/openPage';
+import { CaixaDialogo } from './CaixaDialogo';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { openPopup } from '../navegacao/openPage';
 import type { MensagemPush } from '../platform/Push';
 import { Plataforma } from '../platform/Plataforma';
 

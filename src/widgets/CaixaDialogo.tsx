@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton } from '../widgets/ionic/IonButton';
+import { IonButton } from './ionic/IonButton';
 
 export interface BotaoDialogo {
   texto: string;

@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { CaixaDialogo } from '../shell/CaixaDialogo';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { Navegador } from '../shell/Navegador';
-import { openPage, openPopup } from '../shell/openPage';
+import { CaixaDialogo } from './CaixaDialogo';
+import type { ContextoPagina } from '../navegacao/ContextoPagina';
+import { Navegador } from '../navegacao/Navegador';
+import { openPage, openPopup } from '../navegacao/openPage';
 import type { Endereco } from '../models/Endereco';
 import type { BandeiraCartao } from '../models/BandeiraCartao';
 import type { CartaoCredito } from '../models/CartaoCredito';
 import type { PagamentoBraspag } from '../models/braspag/PagamentoBraspag';
 import type { PagamentoTicketAlimentacao } from '../models/ticketalimentacao/PagamentoTicketAlimentacao';
-import '../widgets/widgets.css';
-import { sobDemanda } from '../shell/sobDemanda';
+import { RegistroPaginas } from '../navegacao/RegistroPaginas';
+import './widgets.css';
 
-const EnderecoDialogFull = sobDemanda(() => import('../pages/enderecodialog/EnderecoDialogFull'));
-const EscolherEnderecoDialog = sobDemanda(() => import('../pages/enderecodialog/EscolherEnderecoDialog'));
+const EnderecoDialogFull = RegistroPaginas.pagina('EnderecoDialogFull');
+const EscolherEnderecoDialog = RegistroPaginas.pagina('EscolherEnderecoDialog');
 
 type Contexto = ContextoPagina<unknown> | null;
 
@@ -168,19 +168,19 @@ export class UtilComponente {
    * "new"), or null for a tap outside.
    */
   static async selecionarCartaoCredito(contexto: Contexto, cartoes: readonly CartaoCredito[]): Promise<CartaoCredito | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.selecionarCartaoCredito(contexto, cartoes);
   }
 
   /** The credit-card form over the caller's page: the card it closes with, or null. */
   static async PagamentoBraspagCard(contexto: Contexto, anterior: PagamentoBraspag | null, bandeiras: readonly BandeiraCartao[]): Promise<PagamentoBraspag | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.PagamentoBraspagCard(contexto, anterior, bandeiras);
   }
 
   /** The meal-voucher card form over the caller's page: the card it closes with, or null. */
   static async PagamentoTicketCard(contexto: Contexto, anterior: PagamentoTicketAlimentacao | null): Promise<PagamentoTicketAlimentacao | null> {
-    const { DialogosPagamento } = await import('../pages/pagamento/DialogosPagamento');
+    const { DialogosPagamento } = await RegistroPaginas.carregar('DialogosPagamento');
     return DialogosPagamento.PagamentoTicketCard(contexto, anterior);
   }
 
@@ -194,8 +194,8 @@ export class UtilComponente {
     // One flow at a time: a second tap of a banner joins the flow already open.
     UtilComponente.fluxoDoisFatores ??= (async () => {
       try {
-        const { AutenticacaoDoisFatores } = await import('../pages/doisfatores/AutenticacaoDoisFatores');
-        return await AutenticacaoDoisFatores.executar(contexto, exibirAlterar);
+        const { abrirDoisFatores } = await RegistroPaginas.carregar('abrirDoisFatores');
+        return await abrirDoisFatores(contexto, exibirAlterar);
       } finally {
         UtilComponente.fluxoDoisFatores = null;
       }

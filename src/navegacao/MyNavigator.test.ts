@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../models/Endereco';
-import { Navegador } from '../shell/Navegador';
+import { registrarPaginasDeTeste } from '../test-support/paginas';
+import { Navegador } from './Navegador';
 import { MyNavigator } from './MyNavigator';
-import { UtilAplicativo } from './UtilAplicativo';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
 
 function comBairro(id: number | null): Endereco {
   const e = new Endereco();
@@ -11,6 +12,8 @@ function comBairro(id: number | null): Endereco {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+
+registrarPaginasDeTeste();
 
 beforeEach(() => {
   UtilAplicativo.EnderecoAtual = null;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Plataforma } from '../platform/Plataforma';
 import { PushMemoria } from '../platform/PushMemoria';
 import type { MensagemPush } from '../platform/Push';
-import { Navegador } from '../shell/Navegador';
+import { Navegador } from '../navegacao/Navegador';
 import { UtilPush } from './UtilPush';
 
 const msg = (titulo: string | null, corpo: string | null): MensagemPush => ({ notificacao: { titulo, corpo }, dados: {} });

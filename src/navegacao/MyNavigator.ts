@@ -1,17 +1,20 @@
 import { createElement, type ReactNode } from 'react';
-import type { ContextoPagina } from '../shell/ContextoPagina';
-import { Navegador } from '../shell/Navegador';
-import { routes } from '../routes';
-import { Exception } from './Exception';
-import { UtilAplicativo } from './UtilAplicativo';
-import { UtilComponente } from './UtilComponente';
+import type { Endereco } from '../models/Endereco';
+import { Exception } from '../utils/Exception';
+import { UtilAplicativo } from '../utils/UtilAplicativo';
+import type { ContextoPagina } from './ContextoPagina';
+import { Navegador } from './Navegador';
+import { openPage } from './openPage';
+import { RegistroPaginas } from './RegistroPaginas';
 
 type Contexto = ContextoPagina<unknown> | null;
 
 const RESTAURANTES = '/restaurantes';
 
+const EnderecoDialogFull = RegistroPaginas.pagina('EnderecoDialogFull');
+
 function pagina(rota: string): () => ReactNode {
-  const componente = routes().get(rota);
+  const componente = RegistroPaginas.daRota(rota);
   if (!componente) throw new Exception(`Could not find a route named "${rota}".`);
   return () => createElement(componente);
 }
@@ -26,7 +29,9 @@ export class MyNavigator {
    * button), then makes the list the root page in place of the calling page.
    */
   static async goToRestaurantes(contexto: ContextoPagina<unknown>): Promise<void> {
-    if (UtilAplicativo.idBairro === null) await UtilComponente.EnderecoDialog(contexto, false);
+    // The address start card without its close button, as UtilComponente.EnderecoDialog opens it
+    // (that class sits above this one).
+    if (UtilAplicativo.idBairro === null) await openPage<Endereco>(contexto, createElement(EnderecoDialogFull, { fechavel: false }));
     MyNavigator.substituirPorRestaurantes(contexto);
   }
 
