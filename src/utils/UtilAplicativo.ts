@@ -17,7 +17,7 @@ import { DataNumerica } from './DataNumerica';
 import { Exception } from './Exception';
 import { Json } from './Json';
 import { Util } from './Util';
-import { definir, estado } from '../estado/estado';
+import { definir, estado, ligarAoEstado } from '../estado/estado';
 import { idBairroAtual, idClienteLogado } from '../estado/leituras';
 
 /** App-wide settings and state; never instantiated. */
@@ -25,90 +25,20 @@ export class UtilAplicativo {
   private constructor() {}
 
   // Build settings (see .env) and tokens (in memory only): see EstadoAplicativo.
-  static get UrlApi(): string {
-    return estado.UrlApi;
-  }
-  static set UrlApi(v: string) {
-    definir('UrlApi', v);
-  }
-  static get UrlSite(): string {
-    return estado.UrlSite;
-  }
-  static set UrlSite(v: string) {
-    definir('UrlSite', v);
-  }
-  static get UrlPush(): string {
-    return estado.UrlPush;
-  }
-  static set UrlPush(v: string) {
-    definir('UrlPush', v);
-  }
-  static get UrlImagens(): string {
-    return estado.UrlImagens;
-  }
-  static set UrlImagens(v: string) {
-    definir('UrlImagens', v);
-  }
-  static get UrlIcones(): string {
-    return estado.UrlIcones;
-  }
-  static set UrlIcones(v: string) {
-    definir('UrlIcones', v);
-  }
-  static get UrlFotos(): string {
-    return estado.UrlFotos;
-  }
-  static set UrlFotos(v: string) {
-    definir('UrlFotos', v);
-  }
-  static get UrlArquivos(): string {
-    return estado.UrlArquivos;
-  }
-  static set UrlArquivos(v: string) {
-    definir('UrlArquivos', v);
-  }
-  static get UrlChat(): string {
-    return estado.UrlChat;
-  }
-  static set UrlChat(v: string) {
-    definir('UrlChat', v);
-  }
-  static get UrlGraphFacebook(): string {
-    return estado.UrlGraphFacebook;
-  }
-  static set UrlGraphFacebook(v: string) {
-    definir('UrlGraphFacebook', v);
-  }
-  static get IdAplicativo(): string {
-    return estado.IdAplicativo;
-  }
-  static set IdAplicativo(v: string) {
-    definir('IdAplicativo', v);
-  }
-  static get VersaoApp(): string {
-    return estado.VersaoApp;
-  }
-  static set VersaoApp(v: string) {
-    definir('VersaoApp', v);
-  }
-  static get ChaveAplicativo(): string {
-    return estado.ChaveAplicativo;
-  }
-  static set ChaveAplicativo(v: string) {
-    definir('ChaveAplicativo', v);
-  }
-  static get TokenAplicativo(): Token | null {
-    return estado.TokenAplicativo;
-  }
-  static set TokenAplicativo(v: Token | null) {
-    definir('TokenAplicativo', v);
-  }
-  static get TokenUsuario(): Token | null {
-    return estado.TokenUsuario;
-  }
-  static set TokenUsuario(v: Token | null) {
-    definir('TokenUsuario', v);
-  }
+  static declare UrlApi: string;
+  static declare UrlSite: string;
+  static declare UrlPush: string;
+  static declare UrlImagens: string;
+  static declare UrlIcones: string;
+  static declare UrlFotos: string;
+  static declare UrlArquivos: string;
+  static declare UrlChat: string;
+  static declare UrlGraphFacebook: string;
+  static declare IdAplicativo: string;
+  static declare VersaoApp: string;
+  static declare ChaveAplicativo: string;
+  static declare TokenAplicativo: Token | null;
+  static declare TokenUsuario: Token | null;
 
   /** The server's general settings: the built-in defaults until the first load replaces them. */
   static get configGerais(): ConfiguracoesGerais {
@@ -124,12 +54,7 @@ export class UtilAplicativo {
   }
 
   /** The opened preferences store; null until it is first opened. */
-  static get Preferencias(): Preferencias | null {
-    return estado.Preferencias;
-  }
-  static set Preferencias(v: Preferencias | null) {
-    definir('Preferencias', v);
-  }
+  static declare Preferencias: Preferencias | null;
   /** How the store is opened: the device's one; tests put the in-memory store here. */
   static get AbrirPreferencias(): AbrirPreferencias {
     return AberturaPreferencias.abrir;
@@ -144,36 +69,11 @@ export class UtilAplicativo {
   }
 
   // Customer state of the visit.
-  static get ClienteLogado(): Cliente | null {
-    return estado.ClienteLogado;
-  }
-  static set ClienteLogado(v: Cliente | null) {
-    definir('ClienteLogado', v);
-  }
-  static get EnderecoAtual(): Endereco | null {
-    return estado.EnderecoAtual;
-  }
-  static set EnderecoAtual(v: Endereco | null) {
-    definir('EnderecoAtual', v);
-  }
-  static get EnderecoCidade(): Endereco | null {
-    return estado.EnderecoCidade;
-  }
-  static set EnderecoCidade(v: Endereco | null) {
-    definir('EnderecoCidade', v);
-  }
-  static get TokenPush(): string | null {
-    return estado.TokenPush;
-  }
-  static set TokenPush(v: string | null) {
-    definir('TokenPush', v);
-  }
-  static get ListaPedidosAvaliar(): PedidoViewModel[] | null {
-    return estado.ListaPedidosAvaliar;
-  }
-  static set ListaPedidosAvaliar(v: PedidoViewModel[] | null) {
-    definir('ListaPedidosAvaliar', v);
-  }
+  static declare ClienteLogado: Cliente | null;
+  static declare EnderecoAtual: Endereco | null;
+  static declare EnderecoCidade: Endereco | null;
+  static declare TokenPush: string | null;
+  static declare ListaPedidosAvaliar: PedidoViewModel[] | null;
 
   /** Reloads the orders waiting for a review; a failure reaches the caller and keeps the list. */
   static async CarregarAvaliacoes(): Promise<void> {
@@ -376,3 +276,26 @@ export class UtilAplicativo {
     return apagou;
   }
 }
+
+ligarAoEstado(UtilAplicativo, [
+  'UrlApi',
+  'UrlSite',
+  'UrlPush',
+  'UrlImagens',
+  'UrlIcones',
+  'UrlFotos',
+  'UrlArquivos',
+  'UrlChat',
+  'UrlGraphFacebook',
+  'IdAplicativo',
+  'VersaoApp',
+  'ChaveAplicativo',
+  'TokenAplicativo',
+  'TokenUsuario',
+  'Preferencias',
+  'ClienteLogado',
+  'EnderecoAtual',
+  'EnderecoCidade',
+  'TokenPush',
+  'ListaPedidosAvaliar',
+]);

@@ -28,7 +28,7 @@ import { Exception } from './Exception';
 import { Globais } from './Globais';
 import { Util } from './Util';
 import { UtilAplicativo } from './UtilAplicativo';
-import { avisar, definir, estado } from '../estado/estado';
+import { avisar, estado, ligarAoEstado } from '../estado/estado';
 import { idRestauranteAtual, produtoBrinde } from '../estado/leituras';
 
 /**
@@ -41,134 +41,29 @@ export class UtilRestaurante {
   private constructor() {}
 
   /** Null whenever no restaurant is open (restaurant list, orders page, after leaving the menu). */
-  static get RestauranteAtual(): Restaurante | null {
-    return estado.RestauranteAtual;
-  }
-  static set RestauranteAtual(v: Restaurante | null) {
-    definir('RestauranteAtual', v);
-  }
+  static declare RestauranteAtual: Restaurante | null;
   /** Pizza price rule of the last restaurant record loaded (not of list refreshes). */
-  static get CalculoPizza(): number {
-    return estado.CalculoPizza;
-  }
-  static set CalculoPizza(v: number) {
-    definir('CalculoPizza', v);
-  }
-  static get PagamentoDinheiro(): boolean {
-    return estado.PagamentoDinheiro;
-  }
-  static set PagamentoDinheiro(v: boolean) {
-    definir('PagamentoDinheiro', v);
-  }
-  static get ListaCategorias(): Categoria[] {
-    return estado.ListaCategorias;
-  }
-  static set ListaCategorias(v: Categoria[]) {
-    definir('ListaCategorias', v);
-  }
-  static get ListaIngredienteGrade(): IngredienteGrade[] {
-    return estado.ListaIngredienteGrade;
-  }
-  static set ListaIngredienteGrade(v: IngredienteGrade[]) {
-    definir('ListaIngredienteGrade', v);
-  }
-  static get ListaGradeIngrediente(): GradeIngrediente[] {
-    return estado.ListaGradeIngrediente;
-  }
-  static set ListaGradeIngrediente(v: GradeIngrediente[]) {
-    definir('ListaGradeIngrediente', v);
-  }
-  static get ListaIngredienteRetirar(): ProdutoGradeIngredienteItemValorRetirar[] {
-    return estado.ListaIngredienteRetirar;
-  }
-  static set ListaIngredienteRetirar(v: ProdutoGradeIngredienteItemValorRetirar[]) {
-    definir('ListaIngredienteRetirar', v);
-  }
-  static get ListaHorarioFuncionamento(): HorarioFuncionamento[] {
-    return estado.ListaHorarioFuncionamento;
-  }
-  static set ListaHorarioFuncionamento(v: HorarioFuncionamento[]) {
-    definir('ListaHorarioFuncionamento', v);
-  }
-  static get ListaProdutosDestaque(): Produto[] {
-    return estado.ListaProdutosDestaque;
-  }
-  static set ListaProdutosDestaque(v: Produto[]) {
-    definir('ListaProdutosDestaque', v);
-  }
-  static get ListaProdutosPromocao(): Produto[] {
-    return estado.ListaProdutosPromocao;
-  }
-  static set ListaProdutosPromocao(v: Produto[]) {
-    definir('ListaProdutosPromocao', v);
-  }
-  static get ListaProdutosFinalPedido(): Produto[] {
-    return estado.ListaProdutosFinalPedido;
-  }
-  static set ListaProdutosFinalPedido(v: Produto[]) {
-    definir('ListaProdutosFinalPedido', v);
-  }
-  static get ListaProdutosBrinde(): Produto[] {
-    return estado.ListaProdutosBrinde;
-  }
-  static set ListaProdutosBrinde(v: Produto[]) {
-    definir('ListaProdutosBrinde', v);
-  }
-  static get ListaProdutosPesquisa(): Produto[] {
-    return estado.ListaProdutosPesquisa;
-  }
-  static set ListaProdutosPesquisa(v: Produto[]) {
-    definir('ListaProdutosPesquisa', v);
-  }
-  static get LocalizacaoEntrega(): Localizacao | null {
-    return estado.LocalizacaoEntrega;
-  }
-  static set LocalizacaoEntrega(v: Localizacao | null) {
-    definir('LocalizacaoEntrega', v);
-  }
-  static get ValeCompraCliente(): ValeCompra | null {
-    return estado.ValeCompraCliente;
-  }
-  static set ValeCompraCliente(v: ValeCompra | null) {
-    definir('ValeCompraCliente', v);
-  }
-  static get RetirarNoRestaurante(): boolean {
-    return estado.RetirarNoRestaurante;
-  }
-  static set RetirarNoRestaurante(v: boolean) {
-    definir('RetirarNoRestaurante', v);
-  }
+  static declare CalculoPizza: number;
+  static declare PagamentoDinheiro: boolean;
+  static declare ListaCategorias: Categoria[];
+  static declare ListaIngredienteGrade: IngredienteGrade[];
+  static declare ListaGradeIngrediente: GradeIngrediente[];
+  static declare ListaIngredienteRetirar: ProdutoGradeIngredienteItemValorRetirar[];
+  static declare ListaHorarioFuncionamento: HorarioFuncionamento[];
+  static declare ListaProdutosDestaque: Produto[];
+  static declare ListaProdutosPromocao: Produto[];
+  static declare ListaProdutosFinalPedido: Produto[];
+  static declare ListaProdutosBrinde: Produto[];
+  static declare ListaProdutosPesquisa: Produto[];
+  static declare LocalizacaoEntrega: Localizacao | null;
+  static declare ValeCompraCliente: ValeCompra | null;
+  static declare RetirarNoRestaurante: boolean;
   /** The bag: every line is a copy that belongs to `RestauranteAtual`. */
-  static get ItensPedido(): Produto[] {
-    return estado.ItensPedido;
-  }
-  static set ItensPedido(v: Produto[]) {
-    definir('ItensPedido', v);
-  }
-  static get CuponsCliente(): Cupom[] | null {
-    return estado.CuponsCliente;
-  }
-  static set CuponsCliente(v: Cupom[] | null) {
-    definir('CuponsCliente', v);
-  }
-  static get CupomAplicado(): Cupom | null {
-    return estado.CupomAplicado;
-  }
-  static set CupomAplicado(v: Cupom | null) {
-    definir('CupomAplicado', v);
-  }
-  static get CupomProdutoExclusaos(): CupomProdutoExclusao[] {
-    return estado.CupomProdutoExclusaos;
-  }
-  static set CupomProdutoExclusaos(v: CupomProdutoExclusao[]) {
-    definir('CupomProdutoExclusaos', v);
-  }
-  static get CartaoFidelidadeRestaurante(): CartaoFidelidade | null {
-    return estado.CartaoFidelidadeRestaurante;
-  }
-  static set CartaoFidelidadeRestaurante(v: CartaoFidelidade | null) {
-    definir('CartaoFidelidadeRestaurante', v);
-  }
+  static declare ItensPedido: Produto[];
+  static declare CuponsCliente: Cupom[] | null;
+  static declare CupomAplicado: Cupom | null;
+  static declare CupomProdutoExclusaos: CupomProdutoExclusao[];
+  static declare CartaoFidelidadeRestaurante: CartaoFidelidade | null;
 
   static get IdRestaurante(): number | null {
     return idRestauranteAtual(estado);
@@ -475,3 +370,27 @@ export class UtilRestaurante {
     avisar();
   }
 }
+
+ligarAoEstado(UtilRestaurante, [
+  'RestauranteAtual',
+  'CalculoPizza',
+  'PagamentoDinheiro',
+  'ListaCategorias',
+  'ListaIngredienteGrade',
+  'ListaGradeIngrediente',
+  'ListaIngredienteRetirar',
+  'ListaHorarioFuncionamento',
+  'ListaProdutosDestaque',
+  'ListaProdutosPromocao',
+  'ListaProdutosFinalPedido',
+  'ListaProdutosBrinde',
+  'ListaProdutosPesquisa',
+  'LocalizacaoEntrega',
+  'ValeCompraCliente',
+  'RetirarNoRestaurante',
+  'ItensPedido',
+  'CuponsCliente',
+  'CupomAplicado',
+  'CupomProdutoExclusaos',
+  'CartaoFidelidadeRestaurante',
+]);
