@@ -55,7 +55,7 @@ function resolver(de, alvo) {
   return null;
 }
 
-/** The runtime imports of a file: [target specifier, line]. */
+/** The runtime imports of a file: [imported path as written, line]. */
 function importacoes(arquivo) {
   const texto = readFileSync(arquivo, 'utf8');
   const sf = ts.createSourceFile(arquivo, texto, ts.ScriptTarget.Latest, true);
@@ -97,8 +97,8 @@ export function verificarCamadas(raiz) {
     const de = camada(f);
     if (!de) { semCamada.push(f); continue; }
     const alvos = [];
-    for (const [spec, l] of importacoes(p)) {
-      const d = resolver(p, spec);
+    for (const [alvo, l] of importacoes(p)) {
+      const d = resolver(p, alvo);
       if (!d) continue;
       const g = rel(d);
       // The entry alone may load the end-to-end hooks (it does so only in e2e builds).

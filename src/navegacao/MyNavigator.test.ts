@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Endereco } from '../models/Endereco';
-import { registrarPaginasDeTeste } from '../test-support/paginas';
+import { registrarPaginas } from '../routes';
 import { Navegador } from './Navegador';
 import { MyNavigator } from './MyNavigator';
 import { UtilAplicativo } from '../utils/UtilAplicativo';
@@ -13,7 +13,7 @@ function comBairro(id: number | null): Endereco {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-registrarPaginasDeTeste();
+registrarPaginas();
 
 beforeEach(() => {
   UtilAplicativo.EnderecoAtual = null;

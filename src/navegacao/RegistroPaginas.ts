@@ -25,7 +25,7 @@ const componentes = new Map<NomePagina, FunctionComponent<never>>();
 let outras: (() => Promise<Cargas>) | null = null;
 
 function naoRegistrado(nome: NomeModulo): Error {
-  return new Error(`"${nome}" was never registered (routes.ts registers pages at start; tests, test-support/paginas)`);
+  return new Error(`"${nome}" was never registered (routes.ts registers pages at start, for tests too)`);
 }
 
 function conferir(nome: NomeModulo): void {

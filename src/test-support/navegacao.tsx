@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { ContextoPagina } from '../navegacao/ContextoPagina';
 import { HostNavegacao } from '../shell/HostNavegacao';
 import { Navegador } from '../navegacao/Navegador';
-import { registrarPaginasDeTeste } from './paginas';
+import { registrarPaginas } from '../routes';
 
 // Material mode as the app runs it; the browser's back is the tests' own business.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -19,7 +19,7 @@ let alvo: HTMLElement | null = null;
  * entry does. Returns the mounted element.
  */
 export function montarNavegacao(rota: string, pagina: (ctx: ContextoPagina<unknown>) => ReactNode): HTMLElement {
-  registrarPaginasDeTeste();
+  registrarPaginas();
   const el = document.createElement('div');
   el.style.cssText = 'position:fixed;inset:0';
   document.body.append(el);
